@@ -1,0 +1,5 @@
+/** Message authentication. */
+export interface MacService {
+  /** HMAC-SHA1 (RFC 2104) of message under key: 20 bytes. */
+  hmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array>;
+}

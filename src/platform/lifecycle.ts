@@ -1,0 +1,7 @@
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/** App-lifecycle notifications. */
+export interface AppLifecycle {
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}

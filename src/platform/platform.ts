@@ -1,0 +1,47 @@
+import type { AdNetwork } from './adNetwork';
+import type { Clock } from './clock';
+import type { CrashReporter } from './crashReporter';
+import type { MacService } from './crypto';
+import type { DeviceInfo } from './deviceInfo';
+import type { FirebaseCore } from './firebase';
+import type { FlurryAnalytics } from './flurry';
+import type { HttpClient } from './http';
+import type { AppLifecycle } from './lifecycle';
+import type { LocaleSource } from './locales';
+import type { OrientationControl } from './orientation';
+import type { PreferencesProvider } from './preferences';
+import type { RandomSource } from './random';
+import type { ShareSheet } from './share';
+import type { UrlLauncher } from './urlLauncher';
+
+/** Every platform service the app uses, chosen once at start-up. */
+export interface Platform {
+  readonly preferences: PreferencesProvider;
+  readonly device: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationControl;
+  readonly locales: LocaleSource;
+  readonly clock: Clock;
+  /** A new unseeded generator per call. */
+  newRandom(): RandomSource;
+  readonly http: HttpClient;
+  readonly mac: MacService;
+  readonly crash: CrashReporter;
+  readonly firebase: FirebaseCore;
+  readonly flurry: FlurryAnalytics;
+  readonly ads: AdNetwork;
+  readonly urlLauncher: UrlLauncher;
+  readonly share: ShareSheet;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+/** The installed platform; fails clearly when start-up (or a test) has not installed one. */
+export function currentPlatform(): Platform {
+  if (!installed) throw new Error('No platform installed: call installPlatform() first');
+  return installed;
+}
