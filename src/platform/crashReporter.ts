@@ -6,8 +6,10 @@ export interface CrashEvent {
 export interface CrashReportOptions {
   dsn?: string;
   release?: string;
-  /** Share of error events sent. */
+  /** Share of error events sent (client default: all). */
   sampleRate?: number;
+  /** Share of performance traces sent. */
+  tracesSampleRate?: number;
   beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 }
 

@@ -1,0 +1,70 @@
+import type { ActivitySettings, AppConfig } from '../config/records';
+import { debugLog } from '../platform/debugLog';
+import type { FlurryAnalytics, FlurryEventStatus } from '../platform/flurry';
+import { currentPlatform } from '../platform/platform';
+import type { PreferencesProvider } from '../platform/preferences';
+import type { NavigationListener } from '../shell/navigation/NavigationListener';
+
+export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Starts the outside analytics service and logs the launch event; waits for nothing. */
+export function startAnalyticsService(config: AppConfig, flurry: FlurryAnalytics = currentPlatform().flurry): void {
+  flurry.build({ apiKey: config.flurryKeyAndroid, iosApiKey: config.flurryKeyIos });
+  flurry.setLocationReporting(false);
+  flurry.setIncludeBackgroundSessionsInMetrics(false);
+  flurry.setDataSaleOptOut(true);
+  flurry.setUserId(config.projectId);
+  flurry.setVersionName(config.builderVersion);
+  void logAnalyticsEvent(
+    'v3-app-launch',
+    { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId },
+    flurry,
+  );
+}
+
+/** Sends one event; callers ignore the status and do not wait for it. */
+export function logAnalyticsEvent(
+  name: string,
+  params: Readonly<Record<string, string>>,
+  flurry: FlurryAnalytics = currentPlatform().flurry,
+): Promise<FlurryEventStatus> {
+  return flurry.logEvent(name, params);
+}
+
+/** The Firebase analytics listener: switched by a preference, it never takes a navigation over and reports nothing. */
+export class FirebaseAnalyticsObserver implements NavigationListener {
+  private static shared: FirebaseAnalyticsObserver | undefined;
+
+  /** Process-wide instance, created on first use. */
+  static instance(): FirebaseAnalyticsObserver {
+    return (FirebaseAnalyticsObserver.shared ??= new FirebaseAnalyticsObserver());
+  }
+
+  /** Forgets the process-wide instance (tests only). */
+  static resetForTests(): void {
+    FirebaseAnalyticsObserver.shared = undefined;
+  }
+
+  analyticsEnabled = true;
+
+  constructor(preferences: PreferencesProvider = currentPlatform().preferences) {
+    // Read once, without waiting; absent counts as true and a failing read leaves true.
+    preferences
+      .instance()
+      .then((store) => store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY))
+      .then(
+        (stored) => {
+          this.analyticsEnabled = stored ?? true;
+        },
+        (error: unknown) => debugLog('Reading ' + FIREBASE_ANALYTICS_ENABLED_KEY + ' failed: ' + String(error)),
+      );
+  }
+
+  async interceptNavigation(_destination: ActivitySettings, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  didNavigate(_destination: ActivitySettings): void {
+    // Reports nothing.
+  }
+}

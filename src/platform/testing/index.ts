@@ -1,0 +1,83 @@
+import { installPlatform, type Platform } from '../platform';
+import { webMac } from '../web/mac';
+import { FakeAdNetwork } from './FakeAdNetwork';
+import { FakeClock } from './FakeClock';
+import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
+import { FakeFirebase } from './FakeFirebase';
+import { FakeFlurry } from './FakeFlurry';
+import { FakeHttp } from './FakeHttp';
+import { FakeShareSheet, FakeUrlLauncher } from './fakeOutside';
+import { FakePreferencesProvider } from './FakePreferences';
+import { FakeRandom } from './FakeRandom';
+
+export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
+export { FakeClock } from './FakeClock';
+export { FakeCrashReporter, type CapturedException } from './FakeCrashReporter';
+export { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
+export { FakeFirebase } from './FakeFirebase';
+export { FakeFlurry, type FlurryCall } from './FakeFlurry';
+export { FakeHttp } from './FakeHttp';
+export { FakeShareSheet, FakeUrlLauncher } from './fakeOutside';
+export { FakePreferences, FakePreferencesProvider } from './FakePreferences';
+export { FakeRandom } from './FakeRandom';
+/** Real HMAC-SHA1: Node's Web Crypto serves it in tests. */
+export { webMac } from '../web/mac';
+
+export interface FakePlatform {
+  platform: Platform;
+  preferences: FakePreferencesProvider;
+  device: FakeDeviceInfo;
+  lifecycle: FakeLifecycle;
+  orientation: FakeOrientation;
+  locales: FakeLocales;
+  clock: FakeClock;
+  /** What every `newRandom()` hands out; `newRandomCalls` counts the calls. */
+  random: FakeRandom;
+  newRandomCalls: () => number;
+  http: FakeHttp;
+  crash: FakeCrashReporter;
+  firebase: FakeFirebase;
+  flurry: FakeFlurry;
+  ads: FakeAdNetwork;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShareSheet;
+}
+
+/** A platform of fakes; `overrides` replace single services of the assembled `platform`. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const fakes = {
+    preferences: new FakePreferencesProvider(),
+    device: new FakeDeviceInfo(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    locales: new FakeLocales(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    http: new FakeHttp(),
+    crash: new FakeCrashReporter(),
+    firebase: new FakeFirebase(),
+    flurry: new FakeFlurry(),
+    ads: new FakeAdNetwork(),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+  };
+  let randomCalls = 0;
+  const platform: Platform = {
+    ...fakes,
+    newRandom: () => {
+      randomCalls++;
+      return fakes.random;
+    },
+    mac: webMac,
+    ...overrides,
+  };
+  return { platform, ...fakes, newRandomCalls: () => randomCalls };
+}
+
+/** createFakePlatform, installed as the current platform. */
+export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const fake = createFakePlatform(overrides);
+  installPlatform(fake.platform);
+  return fake;
+}

@@ -1,0 +1,51 @@
+import type { Platform } from '../platform';
+import { webClock } from './clock';
+import { SentryCrashReporter } from './crashReporter';
+import { WebDeviceInfo } from './deviceInfo';
+import { WebFirebaseCore, type FirebaseWebOptions } from './firebase';
+import { WebFlurryAnalytics } from './flurry';
+import { HOUSE_AD_CREATIVES, HouseAdNetwork } from './houseAds';
+import { FetchHttpClient } from './http';
+import { WebLifecycle } from './lifecycle';
+import { WebLocales } from './locales';
+import { webMac } from './mac';
+import { WebOrientation } from './orientation';
+import { WebPreferencesProvider } from './preferences';
+import { CryptoRandom } from './random';
+import { WebShareSheet } from './share';
+import { WebUrlLauncher } from './urlLauncher';
+
+export type { FirebaseWebOptions } from './firebase';
+export { ShareUnavailableError } from './share';
+
+export interface WebPlatformSettings {
+  /** The Firebase project of the web app. */
+  firebase: FirebaseWebOptions;
+  /** The publisher's store page, opened by a tap on a house ad. */
+  publisherStoreUrl: string;
+  /** Where the shipped assets lie; the build's base address when absent. */
+  assetBase?: string;
+}
+
+/** The browser's platform services. */
+export function createWebPlatform(settings: WebPlatformSettings): Platform {
+  const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
+  const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(path, assetBase).href);
+  return {
+    preferences: new WebPreferencesProvider(),
+    device: new WebDeviceInfo(),
+    lifecycle: new WebLifecycle(),
+    orientation: new WebOrientation(),
+    locales: new WebLocales(),
+    clock: webClock,
+    newRandom: () => new CryptoRandom(),
+    http: new FetchHttpClient(),
+    mac: webMac,
+    crash: new SentryCrashReporter(),
+    firebase: new WebFirebaseCore(settings.firebase),
+    flurry: new WebFlurryAnalytics(),
+    ads: new HouseAdNetwork({ storeUrl: settings.publisherStoreUrl, creatives, clock: webClock }),
+    urlLauncher: new WebUrlLauncher(),
+    share: new WebShareSheet(),
+  };
+}

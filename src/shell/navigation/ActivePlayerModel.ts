@@ -1,0 +1,42 @@
+import { Value } from '../../toolkit/equality';
+import { StateHolder } from '../../toolkit/StateHolder';
+import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
+
+export class ActivePlayerState extends Value {
+  constructor(readonly activePlayerId?: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.activePlayerId];
+  }
+}
+
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
+
+/** Orientations allowed while the named route is on top. */
+export function orientationsForRoute(name: string): readonly DeviceOrientation[] {
+  return PORTRAIT_ROUTE_WORDS.some((word) => name.includes(word)) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
+}
+
+/** The id of the activity whose audio is playing, app-wide. */
+export class ActivePlayerModel extends StateHolder<ActivePlayerState> {
+  constructor(private readonly orientation: OrientationControl) {
+    super(new ActivePlayerState());
+  }
+
+  /** With no id the current one is kept. */
+  setActivePlayer(id?: string): void {
+    this.emit(new ActivePlayerState(id ?? this.state.activePlayerId));
+  }
+
+  applyRouteOrientation(name?: string): void {
+    if (name !== undefined) {
+      void this.orientation.setPreferredOrientations(orientationsForRoute(name)).catch(() => undefined);
+    }
+    const id = this.state.activePlayerId;
+    this.emit(new ActivePlayerState(id === 'stopped' ? '' : id));
+  }
+}

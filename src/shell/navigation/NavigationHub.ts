@@ -1,0 +1,85 @@
+import type { ActivitySettings } from '../../config/records';
+import { settingsTypeName } from '../../config/records';
+import { logAnalyticsEvent } from '../../ads_analytics/analyticsService';
+import type { NavigationListener } from './NavigationListener';
+import { reportError } from './reportError';
+
+/** The part of the navigator the hub needs. */
+export interface RoutePusher {
+  pushNamed(name: string): unknown;
+  pop(): unknown;
+}
+
+/** The one hub through which every move between activities goes. */
+export class NavigationHub {
+  private static shared: NavigationHub | undefined;
+
+  /** Process-wide instance, created on first use. */
+  static instance(): NavigationHub {
+    return (NavigationHub.shared ??= new NavigationHub());
+  }
+
+  /** Forgets the process-wide instance (tests only). */
+  static resetForTests(): void {
+    NavigationHub.shared = undefined;
+  }
+
+  readonly listeners: NavigationListener[] = [];
+}
+
+/** Text form of a destination in crash reports. */
+function destinationText(destination: ActivitySettings): string {
+  return `${settingsTypeName(destination)}(${destination.id})`;
+}
+
+export function navigateToActivity(hub: NavigationHub, destination: ActivitySettings, navigator: RoutePusher): Promise<void> {
+  startNavigation(hub, destination, navigator);
+  return Promise.resolve();
+}
+
+/** Closes the open drawer, then navigates. */
+export function navigateFromDrawer(hub: NavigationHub, destination: ActivitySettings, navigator: RoutePusher): Promise<void> {
+  navigator.pop();
+  startNavigation(hub, destination, navigator);
+  return Promise.resolve();
+}
+
+export function startNavigation(hub: NavigationHub, destination: ActivitySettings, navigator: RoutePusher): void {
+  const push = () => pushActivityRoute(destination, navigator);
+  void dispatchNavigation(hub, destination, push);
+}
+
+export function pushActivityRoute(destination: ActivitySettings, navigator: RoutePusher): void {
+  navigator.pushNamed(destination.id);
+}
+
+/** Asks every listener in order; proceeds when none took the navigation over. */
+export async function dispatchNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): Promise<void> {
+  const proceed = completeNavigation(hub, destination, push);
+  try {
+    let taken = false;
+    const count = hub.listeners.length;
+    for (let i = 0; i < count; i++) {
+      const answer = await hub.listeners[i].interceptNavigation(destination, proceed);
+      if (hub.listeners.length !== count) throw new Error('Navigation listeners changed during a navigation');
+      if (answer) taken = true;
+    }
+    if (!taken) proceed();
+  } catch (error) {
+    const hint = { exception: 'Error when navigating to ' + destinationText(destination) };
+    try {
+      await reportError(error, hint, error instanceof Error ? error.stack : undefined);
+    } catch {
+      // Crash reporting itself failed; the navigation still proceeds.
+    }
+    proceed();
+  }
+}
+
+export function completeNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): () => void {
+  return () => {
+    void logAnalyticsEvent('v3-navigation', { to: settingsTypeName(destination) });
+    for (const listener of [...hub.listeners]) listener.didNavigate(destination);
+    push();
+  };
+}

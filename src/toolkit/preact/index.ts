@@ -1,0 +1,2 @@
+export { ScopeContext, ProvideScope, Providers, useScope, useLookup } from './providers';
+export { useHolder, HolderBuilder, HolderListener, type StateCondition } from './holders';
