@@ -1,26 +1,14 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../platform/debugLog';
+import { FakeAdNetwork, FakeClock, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
 import { AnalyticsClient, PING_INTERVAL_MS } from './AnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import {
-  APP_IDENTIFIER,
-  FakeAdNetwork,
-  FakeHttp,
-  FakeLifecycle,
-  SIGNING_KEY,
-  endpoint,
-  scriptedRandom,
-  timerClock,
-  webCryptoMac,
-} from './adsTestKit';
+import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint, flush } from './adsFixtures';
 
-const START = Date.UTC(2024, 0, 1);
 let printed: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
   printed = [];
   setDebugPrint((line) => printed.push(line));
   AnalyticsClient.instance = undefined;
@@ -33,114 +21,134 @@ afterEach(() => {
     expect(line).not.toContain(SIGNING_KEY);
   }
   setDebugPrint((line) => console.log(line));
-  vi.useRealTimers();
 });
 
-function setUp(options: { enabled?: boolean; random?: number[]; body?: string; answer?: FakeHttp['answer'] } = {}) {
-  const http = new FakeHttp();
-  if (options.body !== undefined) http.answerWith(options.body);
-  if (options.answer) http.answer = options.answer;
-  const clock = timerClock();
+function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp } = {}) {
+  const http = options.http ?? new FakeHttp();
+  const clock = new FakeClock(START);
   const lifecycle = new FakeLifecycle();
+  const random = new FakeRandom(options.random);
   const manager = new InterstitialAdManager([], 120000, { ads: new FakeAdNetwork(), clock });
   const client = new AnalyticsClient(manager, endpoint(options.enabled ?? true), {
     http,
     clock,
     lifecycle,
-    mac: webCryptoMac,
-    newRandom: scriptedRandom(options.random ?? []),
+    mac: webMac,
+    newRandom: () => random,
   });
-  return { http, clock, lifecycle, manager, client };
+  /** Moves time in small steps, letting each ping's answer settle. */
+  const run = async (ms: number) => {
+    const step = 5 * 60 * 1000;
+    await flush();
+    for (let left = ms; left > 0; left -= step) {
+      clock.advance(Math.min(step, left));
+      await flush();
+    }
+  };
+  return { http, clock, lifecycle, random, manager, client, run };
 }
 
-const flags = (http: FakeHttp, i: number) => `l=${http.query(i).get('l')} f=${http.query(i).get('f')}`;
+const flags = (http: FakeHttp) =>
+  http.urls.map((url) => new URL(url).searchParams).map((q) => `l=${q.get('l')} f=${q.get('f')}`);
 
 describe('ping chain', () => {
   it('pings at construction with the query in order and prints the address without it', async () => {
-    const { http, client } = setUp();
+    const { http, client, lifecycle } = setUp();
     expect(AnalyticsClient.instance).toBe(client);
-    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.listenerCount).toBe(1);
+    await flush();
     const url = new URL(http.urls[0]);
-    expect(`${url.protocol}//${url.host}${url.pathname}`).toBe('https://stats.example.test/v3/ping/');
+    expect(`${url.origin}${url.pathname}`).toBe('https://stats.example.test/v3/ping/');
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(Object.fromEntries(url.searchParams)).toEqual({ _v: '3', a: APP_IDENTIFIER, l: '1', f: '0', _cb: String(START) });
     expect(printed[0]).toBe('Ping url -> https://stats.example.test/v3/ping/');
   });
 
   it('keeps exactly one pending timer through a day of lifecycle churn', async () => {
-    const { http, clock, lifecycle } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(clock.pending()).toBe(1);
+    const { http, clock, lifecycle, run } = setUp();
+    await flush();
+    expect(clock.pendingCount).toBe(1);
     const hour = 60 * 60 * 1000;
-    for (let elapsed = 0; elapsed < 24 * hour; elapsed += hour) {
-      const step = (elapsed / hour) % 3;
-      if (step === 0) {
+    for (let h = 0; h < 24; h++) {
+      if (h % 3 === 0) {
         lifecycle.emit('inactive');
         lifecycle.emit('resumed');
-      } else if (step === 1) {
+        lifecycle.emit('hidden');
+        lifecycle.emit('resumed');
+      } else if (h % 3 === 1) {
         lifecycle.emit('paused');
-        expect(clock.pending()).toBe(0);
-        await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
-        expect(clock.pending()).toBe(0);
+        expect(clock.pendingCount).toBe(0);
+        await run(10 * 60 * 1000);
+        expect(clock.pendingCount).toBe(0);
         lifecycle.emit('resumed');
       }
-      await vi.advanceTimersByTimeAsync(0);
-      expect(clock.pending()).toBe(1);
-      await vi.advanceTimersByTimeAsync(step === 1 ? 50 * 60 * 1000 : hour);
-      expect(clock.pending()).toBe(1);
+      await flush();
+      expect(clock.pendingCount).toBe(1);
+      await run(h % 3 === 1 ? 50 * 60 * 1000 : hour);
+      expect(clock.pendingCount).toBe(1);
     }
-    expect(http.urls.length).toBeGreaterThan(24);
-    expect(flags(http, 0)).toBe('l=1 f=0');
-    const later = http.urls.slice(1).map((_, i) => flags(http, i + 1));
-    expect(later.every((f) => f.startsWith('l=0'))).toBe(true);
-    // Each of the eight pauses gives one "f=1".
-    expect(later.filter((f) => f === 'l=0 f=1')).toHaveLength(8);
+    const sent = flags(http);
+    expect(sent.length).toBeGreaterThan(48);
+    expect(sent[0]).toBe('l=1 f=0');
+    expect(sent.slice(1).every((f) => f.startsWith('l=0'))).toBe(true);
+    // One "f=1" for each of the eight pauses.
+    expect(sent.filter((f) => f === 'l=0 f=1')).toHaveLength(8);
   });
 
   it('marks only the first ping after a pause as a resume', async () => {
-    const { http, lifecycle } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
+    const { http, lifecycle, run } = setUp();
+    await flush();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await vi.advanceTimersByTimeAsync(0);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(http.urls.map((_, i) => flags(http, i))).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+    await run(PING_INTERVAL_MS);
+    expect(flags(http)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('arms a timer when an answer arrives after a pause', async () => {
+    let answer!: (body: string) => void;
+    const http = new FakeHttp().respond(() => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))));
+    const { clock, lifecycle } = setUp({ http });
+    lifecycle.emit('paused');
+    answer('{}');
+    await flush();
+    expect(clock.pendingCount).toBe(1);
   });
 
   it('does nothing with a disabled endpoint', async () => {
-    const { http, clock, lifecycle, client } = setUp({ enabled: false });
+    const { http, clock, lifecycle, client, run } = setUp({ enabled: false });
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await client.reportAdImpression();
-    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    await run(2 * PING_INTERVAL_MS);
     expect(http.urls).toEqual([]);
-    expect(clock.pending()).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     expect(client.resumePending).toBe(false);
   });
 
   it('re-arms after a failing request', async () => {
-    const { http, clock } = setUp({ answer: () => Promise.reject(new Error('unreachable')) });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(printed).toContain('Error: unreachable');
-    expect(clock.pending()).toBe(1);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    const { http, clock, run } = setUp({ http: new FakeHttp().fail(new TypeError('Failed to fetch')) });
+    await flush();
+    expect(printed).toContain('TypeError: Failed to fetch');
+    expect(clock.pendingCount).toBe(1);
+    await run(PING_INTERVAL_MS - 1);
     expect(http.urls).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await run(1);
     expect(http.urls).toHaveLength(2);
   });
 
   it('keeps the secrets out of printed errors and answers', async () => {
-    const { http } = setUp({ answer: (url) => Promise.reject(new Error('failed ' + url + ' ' + SIGNING_KEY)) });
-    await vi.advanceTimersByTimeAsync(0);
-    http.answerWith(JSON.stringify({ echo: APP_IDENTIFIER }));
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    const http = new FakeHttp()
+      .respond((url) => Promise.reject(new Error(`failed ${url} ${SIGNING_KEY}`)))
+      .respond({ body: JSON.stringify({ echo: APP_IDENTIFIER }) });
+    const { run } = setUp({ http });
+    await run(PING_INTERVAL_MS);
     expect(printed.some((line) => line.startsWith('Error: failed https://stats.example.test/v3/ping/?'))).toBe(true);
     expect(printed).toContain('{"echo":"***"}');
   });
 });
 
 describe('ping answers', () => {
-  const failure = (lines: string[]) => lines.some((line) => /Error/.test(line));
+  const failed = (lines: string[]) => lines.some((line) => /Error/.test(line));
 
   it.each([
     { body: '{"isEnabled":false}', network: false, interval: 120000, splash: [], fails: false },
@@ -158,40 +166,41 @@ describe('ping answers', () => {
     { body: '5', network: true, interval: 120000, splash: [], fails: true },
     { body: 'null', network: true, interval: 120000, splash: [], fails: true },
   ])('$body', async ({ body, network, interval, splash, fails }) => {
-    const { client, manager } = setUp({ random: [3], body });
+    const { client, manager } = setUp({ random: [3], http: new FakeHttp().respond({ body }) });
     const delays: number[] = [];
     client.splashDelays.subscribe((d) => delays.push(d));
-    await vi.advanceTimersByTimeAsync(0);
+    await flush();
     expect(client.networkEnabled).toBe(network);
     expect(manager.minIntervalMs).toBe(interval);
     expect(delays).toEqual(splash);
-    expect(failure(printed)).toBe(fails);
+    expect(failed(printed)).toBe(fails);
   });
 
   it('turns the network back on with a later answer', async () => {
-    const { http, client } = setUp({ body: '{"isEnabled":false}' });
-    await vi.advanceTimersByTimeAsync(0);
+    const http = new FakeHttp().respond({ body: '{"isEnabled":false}' }).respond({ body: '{"isEnabled":true}' });
+    const { client, run } = setUp({ http });
+    await flush();
     expect(client.networkEnabled).toBe(false);
-    http.answerWith('{"isEnabled":true}');
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await run(PING_INTERVAL_MS);
     expect(client.networkEnabled).toBe(true);
   });
 
   it('fails and prints a splash delay that arrives after the stream was closed', async () => {
-    const { http, client } = setUp();
+    const http = new FakeHttp().respond({ body: '{}' }).respond({ body: '{"splashDelayMin":1,"splashDelayMax":1}' });
+    const { client, run } = setUp({ http });
     const delays: number[] = [];
     client.splashDelays.subscribe((d) => delays.push(d));
-    await vi.advanceTimersByTimeAsync(0);
+    await flush();
     client.closeSplashDelays();
-    http.answerWith('{"splashDelayMin":1,"splashDelayMax":1}');
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await run(PING_INTERVAL_MS);
     expect(delays).toEqual([]);
-    expect(failure(printed)).toBe(true);
+    expect(failed(printed)).toBe(true);
   });
 
-  it('draws randomInRange inclusively from a new generator each call', () => {
-    const { client } = setUp({ random: [0, 3, 7] });
-    expect([client.randomInRange(4, 4), client.randomInRange(2, 5), client.randomInRange(2, 5)]).toEqual([4, 5, 5]);
+  it('draws randomInRange inclusively', () => {
+    const { client, random } = setUp({ random: [0, 3, 0] });
+    expect([client.randomInRange(4, 4), client.randomInRange(2, 5), client.randomInRange(-3, -1)]).toEqual([4, 5, -3]);
+    expect(random.bounds).toEqual([1, 4, 3]);
     expect(() => client.randomInRange(5, 2)).toThrow(RangeError);
   });
 });
@@ -201,7 +210,7 @@ describe('signed impression report', () => {
     createHmac('sha1', SIGNING_KEY).update(message, 'utf8').digest('base64url').replace(/=/g, '').toLowerCase();
 
   it('signs as lower-case unpadded URL-safe Base64 of HMAC-SHA1', async () => {
-    const { client } = setUp();
+    const { client } = setUp({ enabled: false });
     const message = `${APP_IDENTIFIER}:1704067200000:unity:i`;
     const signature = await client.signEventMessage(message);
     expect(signature).toBe(expectedSignature(message));
@@ -209,15 +218,14 @@ describe('signed impression report', () => {
   });
 
   it('sends one report whose "t" is the signed timestamp', async () => {
-    const { http, client } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
-    vi.setSystemTime(START + 12345);
+    const { http, clock, client } = setUp();
+    await flush();
+    clock.setNow(START + 12345);
     await client.reportAdImpression();
     const url = new URL(http.urls[1]);
     expect(`${url.origin}${url.pathname}`).toBe('https://stats.example.test/v3/event/');
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    const t = url.searchParams.get('t')!;
-    expect(t).toBe(String(START + 12345));
+    const t = String(START + 12345);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       _v: '3',
       a: APP_IDENTIFIER,
@@ -231,8 +239,8 @@ describe('signed impression report', () => {
 
   it('prints a failing report and does not throw', async () => {
     const { http, client } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
-    http.answer = () => Promise.reject(new Error('offline'));
+    await flush();
+    http.fail(new Error('offline'));
     await expect(client.reportAdImpression()).resolves.toBeUndefined();
     expect(printed).toContain('Error: offline');
   });

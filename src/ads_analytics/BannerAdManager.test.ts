@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettingsInit } from '../config/records';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { installPlatform, type Platform } from '../platform/platform';
+import { installFakePlatform } from '../platform/testing';
 import { AnalyticsClient } from './AnalyticsClient';
 import { BannerAdManager, initBannerPlacement, pickBanner } from './BannerAdManager';
-import { FakeAdNetwork, FakeFlurry, activity, bannerPlacement, scriptedRandom } from './adsTestKit';
+import { activity, bannerPlacement } from './adsFixtures';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -13,26 +13,27 @@ beforeEach(() => {
 });
 
 function setUp(ids: string[] = ['Banner_Android'], random: number[] = []) {
-  const ads = new FakeAdNetwork();
-  const flurry = new FakeFlurry();
-  installPlatform({ flurry } as unknown as Platform);
-  const newRandom = vi.fn(scriptedRandom(random));
-  const manager = new BannerAdManager({ ads, newRandom });
+  const fake = installFakePlatform();
+  fake.random.push(...random);
+  const manager = BannerAdManager.instance();
   const placements = ids.map((id) => bannerPlacement(id));
   manager.placements.push(...placements);
   for (const placement of placements) initBannerPlacement(placement, manager);
-  return { ads, flurry, manager, placements, newRandom };
+  return { ...fake, manager, placements };
 }
 
 describe('banner manager', () => {
   it('starts the network per placement and takes ownership without loading', () => {
     const { ads, manager, placements } = setUp();
-    expect(ads.calls).toEqual(['initialize 4812345 false disableAds']);
+    expect(ads.initializeCalls).toMatchObject([{ gameId: '4812345', testMode: false, testLabMode: 'disableAds' }]);
+    expect(ads.loads).toEqual([]);
     expect(placements[0].owner).toBe(manager);
+    ads.failInit('INVALID_ARGUMENT', 'bad id');
+    expect(debugLogLines()).toEqual(['Initialization Failed: INVALID_ARGUMENT bad id']);
   });
 
   it('is one process-wide listener that never takes a navigation over', async () => {
-    const manager = BannerAdManager.instance();
+    const { manager } = setUp();
     expect(BannerAdManager.instance()).toBe(manager);
     expect(await manager.interceptNavigation(activity(), () => undefined)).toBe(false);
   });
@@ -52,12 +53,12 @@ describe('pickBanner', () => {
   it.each([
     [[0], 'Banner_B'],
     [[1], 'Banner_A'],
-  ])('shuffles with a new generator per pick (script %j gives %s)', (random, expected) => {
-    const { manager, newRandom } = setUp(['Banner_A', 'Banner_B'], random);
-    const banner = pickBanner(manager, activity());
-    expect(banner).toMatchObject({ placementId: expected, width: 320, height: 50 });
+  ])('shuffles with a new generator per pick (script %j gives %s)', (script, expected) => {
+    const { manager, newRandomCalls, random } = setUp(['Banner_A', 'Banner_B'], script);
+    expect(pickBanner(manager, activity())).toMatchObject({ placementId: expected, width: 320, height: 50 });
     pickBanner(manager, activity());
-    expect(newRandom).toHaveBeenCalledTimes(2);
+    expect(newRandomCalls()).toBe(2);
+    expect(random.bounds).toEqual([2, 2]);
   });
 
   it('logs the banner callbacks, with one event and no signed report on a click', () => {
@@ -65,13 +66,13 @@ describe('pickBanner', () => {
     const report = vi.fn();
     AnalyticsClient.instance = { reportAdImpression: report } as unknown as AnalyticsClient;
     pickBanner(manager, activity());
-    const callbacks = ads.banners[0].callbacks;
-    callbacks.onLoaded('Banner_Android');
-    callbacks.onShown('Banner_Android');
-    callbacks.onFailed('Banner_Android', 'NO_FILL', 'no ad');
-    callbacks.onClicked('Banner_Android');
+    const banner = ads.banners[0];
+    banner.loaded();
+    banner.shown();
+    banner.failed('NO_FILL', 'no ad');
+    banner.clicked();
     expect(debugLogLines()).toEqual(['Banner Ad Banner_Android loaded', 'Banner Ad Banner_Android failed: NO_FILL no ad']);
-    expect(flurry.events).toEqual([['v3-imp-banner-ad', { name: 'unityBanner' }]]);
+    expect(flurry.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'unityBanner' } }]);
     expect(report).not.toHaveBeenCalled();
     AnalyticsClient.instance = undefined;
   });

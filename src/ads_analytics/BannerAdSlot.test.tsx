@@ -1,17 +1,16 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, type Platform } from '../platform/platform';
+import { type FakePlatform, installFakePlatform } from '../platform/testing';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerAdSlot } from './BannerAdSlot';
-import { FakeAdNetwork, activity, bannerPlacement, scriptedRandom } from './adsTestKit';
+import { activity, bannerPlacement } from './adsFixtures';
 
 let container: HTMLElement;
-let ads: FakeAdNetwork;
+let fake: FakePlatform;
 
 beforeEach(() => {
-  ads = new FakeAdNetwork();
-  installPlatform({ ads, newRandom: scriptedRandom([]) } as unknown as Platform);
+  fake = installFakePlatform();
   BannerAdManager.resetForTests();
   container = document.createElement('div');
   document.body.appendChild(container);
@@ -30,18 +29,17 @@ describe('BannerAdSlot', () => {
     act(() => render(<BannerAdSlot settings={activity()} />, container));
     expect(strip().getAttribute('aria-label')).toBe('Advertisement banner');
     const area = strip().firstElementChild as HTMLElement;
-    expect(area.style.height).toBe('50px');
-    expect(area.style.width).toBe('320px');
-    expect(area.textContent).toBe('ad Banner_Android');
+    expect([area.style.width, area.style.height]).toEqual(['320px', '50px']);
+    const banner = fake.ads.banners[0];
+    expect(banner.hosts).toEqual([area]);
     act(() => render(null, container));
-    expect(ads.banners[0].mounted).toBe(0);
+    expect(banner.unmounts).toBe(1);
   });
 
   it('shows the empty strip when no banner is picked', () => {
     act(() => render(<BannerAdSlot settings={activity()} />, container));
-    expect(strip()).not.toBeNull();
     expect(strip().childElementCount).toBe(0);
-    expect(ads.banners).toEqual([]);
+    expect(fake.ads.banners).toEqual([]);
   });
 
   it('picks once per mount and again for new settings', () => {
@@ -49,9 +47,11 @@ describe('BannerAdSlot', () => {
     const settings = activity();
     act(() => render(<BannerAdSlot settings={settings} />, container));
     act(() => render(<BannerAdSlot settings={settings} />, container));
-    expect(ads.banners).toHaveLength(1);
+    expect(fake.ads.banners).toHaveLength(1);
     act(() => render(<BannerAdSlot settings={activity({ id: '/website_5' })} />, container));
-    expect(ads.banners).toHaveLength(2);
-    expect(ads.banners.map((b) => b.mounted)).toEqual([0, 1]);
+    expect(fake.ads.banners.map((b) => [b.hosts.length, b.unmounts])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
   });
 });

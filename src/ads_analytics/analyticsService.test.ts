@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/records';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import type { PreferencesProvider, PreferencesStore } from '../platform/preferences';
+import { FakeFlurry, FakePreferences, FakePreferencesProvider } from '../platform/testing';
 import { FirebaseAnalyticsObserver, logAnalyticsEvent, startAnalyticsService } from './analyticsService';
-import { FakeFlurry, activity } from './adsTestKit';
+import { activity, flush } from './adsFixtures';
 
 const config = {
   builderVersion: '2.75.0',
@@ -24,42 +24,46 @@ describe('startAnalyticsService', () => {
     const flurry = new FakeFlurry();
     startAnalyticsService(config, flurry);
     expect(flurry.calls).toEqual([
-      'build ANDROIDKEY0123456789 IOSKEY01234567890123',
-      'location false',
-      'backgroundSessions false',
-      'dataSaleOptOut true',
-      'userId 1234567',
-      'versionName 2.75.0',
-      'event v3-app-launch',
-    ]);
-    expect(flurry.events).toEqual([
-      ['v3-app-launch', { builderVersion: '2.75.0', packageName: 'com.example.app', projectId: '1234567' }],
+      { method: 'build', settings: { apiKey: 'ANDROIDKEY0123456789', iosApiKey: 'IOSKEY01234567890123' } },
+      { method: 'setLocationReporting', value: false },
+      { method: 'setIncludeBackgroundSessionsInMetrics', value: false },
+      { method: 'setDataSaleOptOut', value: true },
+      { method: 'setUserId', value: '1234567' },
+      { method: 'setVersionName', value: '2.75.0' },
+      {
+        method: 'logEvent',
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.75.0', packageName: 'com.example.app', projectId: '1234567' },
+      },
     ]);
   });
 
   it('hands back the recording status', async () => {
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'QiblaActivitySettings' }, new FakeFlurry())).resolves.toBe('recorded');
+    const flurry = new FakeFlurry();
+    flurry.status = 'notStarted';
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'QiblaActivitySettings' }, flurry)).resolves.toBe('notStarted');
   });
 });
 
 describe('FirebaseAnalyticsObserver', () => {
-  const preferences = (read: () => Promise<boolean | undefined>): PreferencesProvider => ({
-    instance: () => Promise.resolve({ getBool: read } as unknown as PreferencesStore),
-  });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const failing = () => {
+    const store = new FakePreferences();
+    store.failWith(new Error('storage failed'));
+    return new FakePreferencesProvider(store);
+  };
 
   it.each([
-    ['false', () => Promise.resolve(false), false, 0],
-    ['true', () => Promise.resolve(true), true, 0],
-    ['absent', () => Promise.resolve(undefined), true, 0],
-    ['a failing read', () => Promise.reject(new Error('wrong type')), true, 1],
-  ])('reads the preference once (%s) and still never takes a navigation over', async (_, read, expected, logged) => {
-    const getBool = vi.fn(read);
-    const observer = new FirebaseAnalyticsObserver(preferences(getBool));
+    ['false', () => new FakePreferencesProvider(new FakePreferences({ FIREBASE_ANALYTICS_ENABLED: false })), false, 0],
+    ['true', () => new FakePreferencesProvider(new FakePreferences({ FIREBASE_ANALYTICS_ENABLED: true })), true, 0],
+    ['absent', () => new FakePreferencesProvider(), true, 0],
+    ['a failing read', failing, true, 1],
+  ])('reads the preference once (%s) and still never takes a navigation over', async (_, provider, expected, logged) => {
+    const preferences = provider();
+    const observer = new FirebaseAnalyticsObserver(preferences);
     expect(observer.analyticsEnabled).toBe(true);
-    await settle();
+    await flush();
     expect(observer.analyticsEnabled).toBe(expected);
-    expect(getBool).toHaveBeenCalledExactlyOnceWith('FIREBASE_ANALYTICS_ENABLED');
+    expect(preferences.instanceCalls).toBe(1);
     expect(await observer.interceptNavigation(activity(), () => undefined)).toBe(false);
     expect(debugLogLines()).toHaveLength(logged);
   });

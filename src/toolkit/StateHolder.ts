@@ -36,7 +36,7 @@ export class StateHolder<S> {
     this.subject.next(next);
   }
 
-  /** Cancels the subscription or runs the function on close (at once when already closed). */
+  /** Cancels the subscription, or runs the function (such as a timer's cancel), on close; at once when already closed. */
   protected track(sub: Cancel): void {
     if (this.closed) {
       cancel(sub);

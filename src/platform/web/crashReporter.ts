@@ -1,18 +1,43 @@
-import * as Sentry from '@sentry/browser';
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  setTag,
+  setUser,
+  type ErrorEvent,
+} from '@sentry/browser';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../crashReporter';
 
 /** The parts of the Sentry browser client this reporter uses (replaced in tests). */
-export type SentryClient = Pick<
-  typeof Sentry,
-  'init' | 'captureException' | 'setUser' | 'setTag' | 'addBreadcrumb' | 'makeBrowserOfflineTransport' | 'makeFetchTransport'
->;
+export interface SentryClient {
+  init: typeof init;
+  captureException: typeof captureException;
+  setUser: typeof setUser;
+  setTag: typeof setTag;
+  addBreadcrumb: typeof addBreadcrumb;
+  makeBrowserOfflineTransport: typeof makeBrowserOfflineTransport;
+  makeFetchTransport: typeof makeFetchTransport;
+}
+
+// Named imports only, so the bundle keeps just what is used of the client.
+const sentryBrowser: SentryClient = {
+  init,
+  captureException,
+  setUser,
+  setTag,
+  addBreadcrumb,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+};
 
 /**
  * Crash reporting over the Sentry browser client. The client's default integrations stay on, so
  * uncaught errors and unhandled rejections are reported too. The DSN is never printed.
  */
 export class SentryCrashReporter implements CrashReporter {
-  constructor(private readonly sentry: SentryClient = Sentry) {}
+  constructor(private readonly sentry: SentryClient = sentryBrowser) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = {};
@@ -26,7 +51,7 @@ export class SentryCrashReporter implements CrashReporter {
       // The hook gets the hint that captureException was given (kept in Sentry's hint data);
       // events the client captured on its own carry none.
       beforeSend: hook
-        ? (event, hint) => hook(event as unknown as CrashEvent, hint.data) as Sentry.ErrorEvent | null
+        ? (event, hint) => hook(event as unknown as CrashEvent, hint.data) as ErrorEvent | null
         : undefined,
       // The app works offline: events captured then are queued in IndexedDB and sent once the
       // device is back online, instead of being dropped by a failing request.

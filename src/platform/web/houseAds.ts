@@ -71,22 +71,28 @@ export class HouseAdNetwork implements AdNetwork {
     const valid = /^\d{7}$/.test(gameId);
     if (this.state !== 'ready') this.state = 'pending';
     this.later(() => {
-      if (!valid) {
-        if (this.state !== 'ready') this.settle('failed');
-        callbacks.onFailed('INVALID_ARGUMENT', `Game id "${gameId}" is not valid`);
-        return;
+      // The caller hears of the outcome before the loads that waited for it go on.
+      try {
+        if (valid) {
+          this.state = 'ready';
+          callbacks.onComplete();
+        } else {
+          if (this.state !== 'ready') this.state = 'failed';
+          callbacks.onFailed('INVALID_ARGUMENT', `Game id "${gameId}" is not valid`);
+        }
+      } finally {
+        for (const run of this.waiting.splice(0)) run();
       }
-      this.settle('ready');
-      callbacks.onComplete();
     });
   }
 
   load(placementId: string, callbacks: AdLoadCallbacks): void {
     this.whenInitialized(
       () => {
-        const creative = this.settings.creatives[this.loads++ % this.settings.creatives.length];
+        const { creatives } = this.settings;
+        const creative = creatives[this.loads++ % Math.max(1, creatives.length)];
         this.later(() => {
-          this.loadImage(creative).then(
+          (creative ? this.loadImage(creative) : Promise.reject(new Error('No creatives'))).then(
             () => {
               this.loaded.set(placementId, creative);
               callbacks.onComplete(placementId);
@@ -120,11 +126,6 @@ export class HouseAdNetwork implements AdNetwork {
       height,
       mount: (host) => this.mountBanner(host, placementId, width, height, creative, callbacks),
     };
-  }
-
-  private settle(state: 'ready' | 'failed'): void {
-    this.state = state;
-    for (const run of this.waiting.splice(0)) run();
   }
 
   private whenInitialized(run: () => void, fail: (error: string, message: string) => void): void {

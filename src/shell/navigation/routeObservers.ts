@@ -12,7 +12,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     for (const entry of activities) this.routeActivities.set(entry.settings.id, entry.settings);
   }
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previous?: Route): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
   }
 
@@ -29,7 +29,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
 export class OrientationRouteObserver implements NavigatorObserver {
   constructor(private readonly model: ActivePlayerModel) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previous?: Route): void {
     this.model.applyRouteOrientation(route.name);
   }
 

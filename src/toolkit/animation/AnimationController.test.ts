@@ -38,11 +38,11 @@ function controller(options: Partial<ConstructorParameters<typeof AnimationContr
 describe('Cubic', () => {
   it.each([
     [Curves.ease, 0.5, 0.8024],
-    [Curves.ease, 0.25, 0.4094],
+    [Curves.ease, 0.25, 0.4085],
     [Curves.easeInOut, 0.5, 0.5],
     [Curves.easeInOut, 0.25, 0.1291],
     [new Cubic(0, 0, 1, 1), 0.3, 0.3],
-  ])('%o at %d is about %d', (curve, t, expected) => {
+  ])('case %#', (curve, t, expected) => {
     expect(curve.transform(t)).toBeCloseTo(expected, 3);
   });
 

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { clearDebugLog, debugLogLines, setDebugPrint } from '../platform/debugLog';
+import { NavigationHub } from '../shell/navigation/NavigationHub';
+import { BannerAdManager } from '../ads_analytics/BannerAdManager';
+import { FirebaseAnalyticsObserver } from '../ads_analytics/analyticsService';
+import { InterstitialAdManager } from '../ads_analytics/InterstitialAdManager';
+import { storeConfigProvider } from '../shell/storeConfig';
+import type { ProviderScope } from '../toolkit/providers';
+import { buildAppConfig } from './generated';
+import type { AppConfig } from './records';
+import { main, releaseText, tagEventWithActivity } from './startup';
+
+let fake: FakePlatform;
+let config: AppConfig;
+let order: string[];
+let runs: Array<{ config: AppConfig; scope: ProviderScope }>;
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function runApp(c: AppConfig, scope: ProviderScope) {
+  order.push('runApp');
+  runs.push({ config: c, scope });
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  NavigationHub.resetForTests();
+  BannerAdManager.resetForTests();
+  FirebaseAnalyticsObserver.resetForTests();
+  clearDebugLog();
+  setDebugPrint(() => undefined);
+  config = buildAppConfig();
+  order = [];
+  runs = [];
+  const device = fake.device.androidSdkLevel.bind(fake.device);
+  vi.spyOn(fake.device, 'androidSdkLevel').mockImplementation(() => {
+    order.push('deviceInfo');
+    return device();
+  });
+});
+
+async function start(): Promise<void> {
+  await main(() => config, runApp);
+  await flush();
+}
+
+describe('start-up', () => {
+  it('sets up crash reporting, ads, the UI and analytics in order', async () => {
+    await start();
+    const options = fake.crash.options!;
+    expect(options.release).toBe('com.tesmora.dev605172.app218460+1.0+1006@2.75.0');
+    expect(releaseText(config)).toBe(options.release);
+    expect(options.dsn).toBe(config.crashReport.dsn);
+    expect(options.tracesSampleRate).toBe(0.1);
+    expect(options.sampleRate).toBeUndefined();
+    expect(options.beforeSend).toBe(tagEventWithActivity);
+    expect(fake.crash.user).toEqual({ id: config.crashReport.distribution });
+    expect(fake.crash.tags).toEqual([
+      ['builderVersion', '2.75.0'],
+      ['appId', 'com.tesmora.dev605172.app218460'],
+      ['appVersion', '1.0'],
+      ['versionCode', '1006'],
+    ]);
+    expect(order).toEqual(['deviceInfo', 'runApp']);
+    expect(runs[0].scope.lookup(storeConfigProvider)).toBeUndefined();
+
+    const hub = NavigationHub.instance();
+    expect(hub.listeners).toHaveLength(2);
+    expect(hub.listeners[0]).toBeInstanceOf(InterstitialAdManager);
+    expect(hub.listeners[1]).toBe(BannerAdManager.instance());
+    expect((hub.listeners[0] as InterstitialAdManager).minIntervalMs).toBe(120000);
+    expect(fake.ads.initializeCalls.map((c) => [c.gameId, c.testMode, c.testLabMode])).toEqual([
+      [config.interstitialPlacements[0].gameId, false, 'disableAds'],
+      [config.bannerPlacements[0].gameId, false, 'disableAds'],
+    ]);
+    expect(config.interstitialPlacements[0].owner).toBe(hub.listeners[0]);
+    expect(config.bannerPlacements[0].owner).toBe(hub.listeners[1]);
+
+    expect(fake.flurry.events).toEqual([
+      { name: 'v3-app-launch', params: { builderVersion: '2.75.0', packageName: config.applicationId, projectId: config.projectId } },
+    ]);
+    expect(fake.http.urls.some((url) => url.includes('/v3/ping/'))).toBe(true);
+
+    fake.firebase.resolve();
+    await flush();
+    expect(hub.listeners[2]).toBe(FirebaseAnalyticsObserver.instance());
+  });
+
+  it('keeps the UI back until the device information has answered', async () => {
+    let answer!: (level: number) => void;
+    vi.spyOn(fake.device, 'androidSdkLevel').mockImplementation(() => new Promise((r) => (answer = r)));
+    await start();
+    expect(runs).toHaveLength(0);
+    answer(34);
+    await flush();
+    expect(runs).toHaveLength(1);
+  });
+
+  it('starts no ads below SDK level 20, but the analytics client still pings', async () => {
+    fake.device.level = 19;
+    await start();
+    expect(NavigationHub.instance().listeners).toEqual([]);
+    expect(fake.ads.initializeCalls).toEqual([]);
+    expect(fake.http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    expect(runs).toHaveLength(1);
+  });
+
+  it('reports a failing ad set-up and starts the app anyway', async () => {
+    fake.ads.throwOn = { method: 'initialize', error: new Error('network down') };
+    await start();
+    const hub = NavigationHub.instance();
+    expect(hub.listeners).toHaveLength(1);
+    expect(hub.listeners[0]).toBeInstanceOf(InterstitialAdManager);
+    expect(BannerAdManager.instance().placements).toEqual([]);
+    expect(fake.crash.captured).toHaveLength(1);
+    expect(fake.crash.captured[0].hint).toEqual({ 'Exception in ads initialization: ': 'Error: network down' });
+    expect(runs).toHaveLength(1);
+  });
+
+  it('logs a Firebase failure and keeps only the ad listeners', async () => {
+    await start();
+    fake.firebase.reject(new Error('no project'));
+    await flush();
+    expect(debugLogLines().slice(-2)).toEqual(['Firebase init(analytics) failed', 'Error: no project']);
+    expect(NavigationHub.instance().listeners).toHaveLength(2);
+  });
+});
+
+describe('tagEventWithActivity', () => {
+  it.each([
+    { event: { tags: { a: '1' } }, hint: '/about', tags: { a: '1', activity: '/about' } },
+    { event: {}, hint: '/about', tags: { activity: '/about' } },
+    { event: { tags: { a: '1' } }, hint: { exception: 'x' }, tags: { a: '1' } },
+    { event: {}, hint: undefined, tags: undefined },
+  ])('hint $hint', ({ event, hint, tags }) => {
+    const result = tagEventWithActivity(structuredClone(event), hint);
+    expect(result.tags).toEqual(tags);
+  });
+});

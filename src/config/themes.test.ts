@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AppTheme,
+  TEXT_THEME_SLOTS,
+  TextTheme,
+  barColor,
+  buildAppTheme,
+  buildColorScheme,
+  colorToCss,
+  dashboardAppBarStyle,
+  deriveActivityTheme,
+  drawerThemeFrom,
+  fontStyle,
+  onBarColor,
+  playerAppBarStyle,
+  themeCssVariables,
+  withOpacity,
+} from './themes';
+
+const scheme = buildColorScheme();
+const app = buildAppTheme(scheme);
+const common = deriveActivityTheme(app, scheme);
+const player = deriveActivityTheme(app, scheme, playerAppBarStyle());
+const dashboard = deriveActivityTheme(app, scheme, dashboardAppBarStyle());
+const themes: Array<[string, AppTheme]> = [
+  ['app', app],
+  ['common activity', common],
+  ['player', player],
+  ['dashboard', dashboard],
+];
+
+function styles(theme: TextTheme) {
+  return TEXT_THEME_SLOTS.map((slot) => [slot, theme[slot]] as const).filter(([, style]) => style);
+}
+
+describe('configured themes', () => {
+  it.each(themes)('%s theme: every text style is white Roboto and thirteen slots are filled', (_name, theme) => {
+    for (const textTheme of [theme.textTheme, theme.onBarTextTheme]) {
+      const filled = styles(textTheme);
+      expect(filled.map(([slot]) => slot)).not.toContain('headlineLarge');
+      expect(filled).toHaveLength(13);
+      for (const [, style] of filled) {
+        expect(style).toMatchObject({ color: 0xffffffff, fontFamily: 'Roboto', fontWeight: 300, italic: false, inherit: true });
+      }
+    }
+  });
+
+  it('a common activity theme equals the app theme', () => {
+    expect(common).not.toBe(app);
+    expect(common.equals(app)).toBe(true);
+    expect(common.hashCode()).toBe(app.hashCode());
+  });
+
+  it('the player and dashboard themes differ from the app theme only in the app bar', () => {
+    expect(player.appBarStyle?.color).toBe(0xffa79184);
+    expect(player.appBarStyle?.iconStyle).toMatchObject({ size: 30, color: 0x820a0704, opacity: 1 });
+    expect(player.appBarStyle?.actionsIconStyle.equals(player.appBarStyle.iconStyle)).toBe(true);
+    expect(dashboard.appBarStyle?.color).toBe(0x00121211);
+    expect((dashboard.appBarStyle!.color! >>> 24) & 0xff).toBe(0);
+    for (const theme of [player, dashboard]) {
+      expect(theme.equals(app)).toBe(false);
+      expect(theme.copyWith({ appBarStyle: app.appBarStyle }).equals(app)).toBe(true);
+    }
+  });
+
+  it('the app theme carries the scheme-derived values', () => {
+    expect(app).toMatchObject({
+      screenBackgroundColor: 0x8a000000,
+      barFallbackColor: 0xff310c78,
+      dividerColor: 0x1fffffff,
+      errorColor: 0xffcf6679,
+      isDark: true,
+    });
+    expect(app.appBarStyle).toMatchObject({ color: 0xff000000, titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 700 } });
+    expect(app.cardStyle).toMatchObject({ color: 0xffb5daea, shape: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 } });
+    expect(app.iconStyle).toMatchObject({ size: 20, color: 0xffffffff, opacity: 1 });
+  });
+});
+
+describe('drawerThemeFrom', () => {
+  it.each(themes)('from the %s theme: divider white at 24 %%, no app-bar or card style', (_name, theme) => {
+    const drawer = drawerThemeFrom(theme);
+    expect(drawer.dividerStyle).toMatchObject({ color: 0x3dffffff, thickness: 0.75, indent: 15 });
+    expect(drawer.appBarStyle).toBeUndefined();
+    expect(drawer.cardStyle).toBeUndefined();
+    expect(drawer.onBarIconStyle).toBeUndefined();
+    expect(styles(drawer.textTheme)).toHaveLength(13);
+    expect(styles(drawer.onBarTextTheme).map(([slot]) => slot)).toEqual(['headlineSmall', 'titleMedium']);
+  });
+
+  it.each([
+    ['text theme', 'titleLarge', app.copyWith({ textTheme: new TextTheme({ ...app.textTheme, titleLarge: undefined }) })],
+    [
+      'on-bar text theme',
+      'headlineSmall',
+      app.copyWith({ onBarTextTheme: new TextTheme({ ...app.onBarTextTheme, headlineSmall: undefined }) }),
+    ],
+  ])('fails when the %s lacks %s', (which, slot, theme) => {
+    expect(() => drawerThemeFrom(theme)).toThrow(`the ${which} lacks the text style "${slot}"`);
+  });
+});
+
+describe('colours', () => {
+  it('barColor and onBarColor follow the brightness', () => {
+    const light = scheme.copyWith({ brightness: 'light' });
+    expect(barColor(scheme)).toBe(0xff310c78);
+    expect(barColor(light)).toBe(0xffffffff);
+    expect(onBarColor(light)).toBe(0xff000000);
+    expect(deriveActivityTheme(app, light).barFallbackColor).toBe(0xffffffff);
+  });
+
+  it.each([
+    [0xffffffff, 0.24, 0x3dffffff],
+    [0xffffffff, 0.12, 0x1fffffff],
+    [0xff000000, 0.54, 0x8a000000],
+    [0x12345678, 1, 0xff345678],
+  ])('withOpacity(%s, %s)', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
+  });
+
+  it('renders colours and theme variables as CSS', () => {
+    expect(colorToCss(0x8a000000)).toBe('rgba(0, 0, 0, 0.541)');
+    expect(colorToCss(0xff310c78)).toBe('rgba(49, 12, 120, 1)');
+    const vars = themeCssVariables(player);
+    expect(vars['--bar-color']).toBe('rgba(167, 145, 132, 1)');
+    expect(vars['--screen-background']).toBe('rgba(0, 0, 0, 0.541)');
+    expect(vars['--content-color']).toBe('rgba(255, 255, 255, 1)');
+    expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", system-ui, sans-serif');
+    expect(vars['--app-bar-icon-size']).toBe('30px');
+  });
+
+  it('fontStyle sets the family and leaves the rest', () => {
+    expect(fontStyle('Lato', { fontSize: 17, italic: true })).toEqual({ fontSize: 17, italic: true, fontFamily: 'Lato' });
+    const roboto = fontStyle('Roboto', app.textTheme.bodyMedium!);
+    expect(fontStyle('Lato', roboto)).toMatchObject({ fontFamily: 'Lato', fontSize: 14 });
+  });
+});

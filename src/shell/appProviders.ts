@@ -1,0 +1,5 @@
+import type { AppConfig } from '../config/records';
+import { providerKey } from '../toolkit/providers';
+
+/** The one configuration, provided by the root app and looked up by type. */
+export const AppConfigKey = providerKey<AppConfig>('AppConfig');

@@ -1,0 +1,75 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const DASHBOARD_ROUTE = '/dashboard_1619443289_c5e48c0893';
+export const ANALYTICS_HOST = 'analytics.tesmora.example';
+export const CRASH_HOST = 'ingest.crashwatch.example';
+
+export interface OutsideWorld {
+  /** Requests the app sent to the maker's analytics endpoint. */
+  analytics: URL[];
+  /** Raw bodies of crash-report envelopes. */
+  crashEnvelopes: string[];
+  /** Any other outside request (answered with an empty page). */
+  other: string[];
+}
+
+/** Answers every outside request inside the test; nothing reaches the real internet. */
+async function answerOutsideWorld(page: Page, world: OutsideWorld): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    async (route, request: Request) => {
+      const url = new URL(request.url());
+      if (url.hostname === ANALYTICS_HOST) {
+        world.analytics.push(url);
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":true}' });
+      } else if (url.hostname === CRASH_HOST) {
+        world.crashEnvelopes.push(request.postData() ?? '');
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      } else {
+        world.other.push(url.href);
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' });
+      }
+    },
+  );
+}
+
+export interface AppFixtures {
+  world: OutsideWorld;
+  /** Opens the app at a route (hash form) with the outside world answered and the test hooks in place. */
+  openApp: (route?: string, options?: { acceptNotices?: boolean }) => Promise<void>;
+  /** Analytics events the app logged, in order. */
+  analyticsEvents: () => Promise<Array<{ name: string; params: Record<string, string> }>>;
+}
+
+export const test = base.extend<AppFixtures>({
+  world: async ({ page }, use) => {
+    const world: OutsideWorld = { analytics: [], crashEnvelopes: [], other: [] };
+    await answerOutsideWorld(page, world);
+    await use(world);
+  },
+  openApp: async ({ page, world }, use) => {
+    void world;
+    await use(async (route = '', options = {}) => {
+      const acceptNotices = options.acceptNotices ?? true;
+      await page.addInitScript((accept: boolean) => {
+        (window as unknown as { __mireluneTestHooks: object }).__mireluneTestHooks = {};
+        if (accept && !sessionStorage.getItem('__mireluneSeeded')) {
+          localStorage.setItem('licenseAgreementAccepted', 'true');
+          localStorage.setItem('launchNoticeShown', 'true');
+          sessionStorage.setItem('__mireluneSeeded', '1');
+        }
+      }, acceptNotices);
+      await page.goto(route ? `./#${route}` : './');
+    });
+  },
+  analyticsEvents: async ({ page }, use) => {
+    await use(() =>
+      page.evaluate(() => {
+        const hooks = (window as unknown as { __mireluneTestHooks?: { flurryEvents?: unknown[] } }).__mireluneTestHooks;
+        return (hooks?.flurryEvents ?? []) as Array<{ name: string; params: Record<string, string> }>;
+      }),
+    );
+  },
+});
+
+export { expect };
