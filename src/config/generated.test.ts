@@ -58,8 +58,7 @@ describe('named values', () => {
 });
 
 describe('activities', () => {
-  const ar = (settings: { titleAr?: string }) => settings.titleAr;
-  it.each([
+  const rows: Array<[string, string, string, string | undefined]> = [
     ['/custompage_1620214454_4e59f9d45a', 'web_view_activity', "The Reciter's Biography", 'سيرة القارئ'],
     ['/audioplayer_1619458544_011af926e0', 'audio_player_activity', 'Mirelune Recitations', 'تلاوات ميرلون'],
     ['/htmlarchive_1620487776_49e7751d0b', 'web_view_activity', 'Quran Reading', 'قرأن الكريم مكتوب'],
@@ -75,13 +74,17 @@ describe('activities', () => {
     ['/htmlarchive_1707329607_7be191c9b9', 'web_view_activity', 'More Apps Like This (Ad)', 'المزيد من التطبيقات المشابهة لهذا-الإعلان'],
     ['/dashboard_1619443289_c5e48c0893', 'dashboard_activity', 'Mirelune', 'ميرلون'],
     ['/about', 'about_activity', 'About', undefined],
-  ])('%#: %s', (id, typeId, titleEn, titleAr) => {
-    expect(config.activities.map((e) => e.settings.id)).toHaveLength(15);
-    const index = config.activities.findIndex((e) => e.settings.id === id);
-    const settings = config.activities[index].settings;
-    expect(index).toBe(ACTIVITY_ORDER.indexOf(ACTIVITY_ORDER[index]));
+  ];
+
+  it('are the fifteen configured activities', () => {
+    expect(config.activities.map((e) => e.settings.id)).toEqual(rows.map(([id]) => id));
+  });
+
+  it.each(rows.map((row, index) => [index + 1, ...row] as const))('%i: %s', (number, id, typeId, titleEn, titleAr) => {
+    const settings = config.activities[number - 1].settings;
+    expect(settings.id).toBe(id);
     expect(activityKindInfo(settings).typeId).toBe(typeId);
-    expect([settings.titleEn, ar(settings)]).toEqual([titleEn, titleAr]);
+    expect([settings.titleEn, settings.titleAr]).toEqual([titleEn, titleAr]);
     const isAbout = id === '/about';
     expect(settings).toMatchObject({
       bannersAllowed: !isAbout,
