@@ -1,0 +1,76 @@
+import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { AboutActivitySettings } from '../../config/records';
+import { colorToCss, withOpacity } from '../../config/themes';
+import { pageRoute, useNavigator } from '../../toolkit/navigator';
+import { useLookup } from '../../toolkit/preact';
+import { AppConfigKey } from '../appProviders';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import { openExternalUrl } from '../share/openExternalUrl';
+import { PrivacyPolicyPlaceholder } from './PrivacyPolicyPlaceholder';
+import './about.css';
+
+/** "VERSION " + builder version + " / " + version name. */
+export function versionLine(builderVersion: string, versionName: string): string {
+  return 'VERSION ' + builderVersion + ' / ' + versionName;
+}
+
+/** The about activity: versions, names, the publisher's page, the usage notice and two links. */
+export function AboutScreen(props: { settings: AboutActivitySettings }) {
+  const { settings } = props;
+  return <ActivityScaffold settings={settings} body={<AboutBody settings={settings} />} />;
+}
+
+function AboutBody(props: { settings: AboutActivitySettings }) {
+  const { settings } = props;
+  const config = useLookup(AppConfigKey);
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const scheme = (settings.theme ?? config.theme).colorScheme;
+  const accent = scheme.furtherColors.secondary;
+  const style = {
+    '--about-tint': settings.backgroundImage !== undefined ? colorToCss(0x73000000) : 'transparent',
+    '--about-accent': colorToCss(accent),
+    '--about-accent-fill': colorToCss(withOpacity(accent, 0.25)),
+    '--about-name-color': colorToCss(scheme.contentColor),
+  } as JSX.CSSProperties;
+
+  // Failures of the outside links are left to the app's handling of uncaught errors.
+  const openOutside = (url: string) => void openExternalUrl(url);
+  const openTerms = () =>
+    void navigator.push(pageRoute(() => <PrivacyPolicyPlaceholder settings={settings} url={settings.privacyPolicyUrl} />));
+
+  return (
+    <div class="about" style={style}>
+      <div ref={scroller} class="about__scroll">
+        <div class="about__content">
+          <div class="about__gap" style={{ height: '32px' }} />
+          <p class="about__version">{versionLine(config.builderVersion, config.versionName)}</p>
+          <div class="about__gap" style={{ height: '24px' }} />
+          <p class="about__name about__name--app">{config.appName}</p>
+          <div class="about__gap" style={{ height: '4px' }} />
+          <p class="about__name about__name--publisher">{settings.publisherName}</p>
+          <div class="about__flex" style={{ flexGrow: 1 }} />
+          <div class="about__gap" style={{ height: '8px' }} />
+          <button type="button" class="about__developer" onClick={() => openOutside(settings.publisherSiteUrl)}>
+            DEVELOPER'S PAGE (AD)
+          </button>
+          <div class="about__gap" style={{ height: '16px' }} />
+          <p class="about__notice">{settings.usageNotice}</p>
+          <div class="about__gap" style={{ height: '32px' }} />
+          <div class="about__flex" style={{ flexGrow: 3 }} />
+          <div class="about__flex" style={{ flexGrow: 1 }} />
+          <div class="about__gap" style={{ height: '8px' }} />
+          <button type="button" class="about__link" onClick={openTerms}>
+            Terms &amp; Conditions
+          </button>
+          <div class="about__gap" style={{ height: '10px' }} />
+          <button type="button" class="about__link" onClick={() => openOutside(settings.contactUrl)}>
+            Contact Developer
+          </button>
+          <div class="about__gap" style={{ height: '20px' }} />
+        </div>
+      </div>
+    </div>
+  );
+}

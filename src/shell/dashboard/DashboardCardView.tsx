@@ -1,0 +1,50 @@
+import type { ActivityCard, DashboardCard, LinkCard } from '../../config/records';
+import { colorToCss } from '../../config/themes';
+import { useNavigator } from '../../toolkit/navigator';
+import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
+import { openExternalUrl } from '../share/openExternalUrl';
+import { startInkSplash } from './inkSplash';
+import { assetUrl, insetVariables, titleStyleCss } from './itemStyle';
+
+/** The look both card kinds share: the image filling the card, the title panel at its bottom. */
+export function DashboardCardView(props: { card: DashboardCard; onTap: () => void }) {
+  const { card } = props;
+  return (
+    <div class="dsh-card-place" style={insetVariables('card-margin', card.margin)}>
+      <button
+        type="button"
+        class="dsh-card dsh-inkable"
+        style={{
+          backgroundColor: colorToCss(card.cardColor),
+          borderRadius: `${card.cornerRadius}px`,
+          backgroundImage: `url("${assetUrl(card.image)}")`,
+        }}
+        onPointerDown={startInkSplash}
+        onClick={props.onTap}
+      >
+        <span class="dsh-card-panel" style={{ backgroundColor: colorToCss(card.titlePanelColor) }}>
+          <span class="dsh-title" style={titleStyleCss(card.titleEnStyle)}>
+            <bdi>{card.titleEn}</bdi>
+          </span>
+          <span class="dsh-title" lang="ar" style={titleStyleCss(card.titleArStyle)}>
+            <bdi>{card.titleAr}</bdi>
+          </span>
+        </span>
+        <span class="dsh-ink" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** A card that opens its activity through the navigation hub. */
+export function ActivityCardView(props: { card: ActivityCard }) {
+  const navigator = useNavigator();
+  const { card } = props;
+  return <DashboardCardView card={card} onTap={() => void navigateToActivity(NavigationHub.instance(), card.activity, navigator)} />;
+}
+
+/** A card that opens its address outside the app; a failure is left to the app's uncaught-error handling. */
+export function LinkCardView(props: { card: LinkCard }) {
+  const { card } = props;
+  return <DashboardCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
+}

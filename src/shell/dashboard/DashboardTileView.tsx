@@ -1,0 +1,41 @@
+import type { DashboardTile } from '../../config/records';
+import { colorToCss } from '../../config/themes';
+import { useNavigator } from '../../toolkit/navigator';
+import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
+import { startInkSplash } from './inkSplash';
+import { assetUrl, insetVariables, titleStyleCss } from './itemStyle';
+
+/** A row with the tile's picture and its two titles; a tap opens the tile's activity. */
+export function DashboardTileView(props: { tile: DashboardTile }) {
+  const { tile } = props;
+  const navigator = useNavigator();
+  const { picture } = tile;
+  return (
+    <button
+      type="button"
+      class="dsh-tile dsh-inkable"
+      style={insetVariables('tile-inset', tile.contentInsets)}
+      onPointerDown={startInkSplash}
+      onClick={() => void navigateToActivity(NavigationHub.instance(), tile.activity, navigator)}
+    >
+      <span class="dsh-tile-picture">
+        <img
+          src={assetUrl(picture.image)}
+          alt=""
+          width={picture.size}
+          height={picture.size}
+          style={{ width: `${picture.size}px`, height: `${picture.size}px`, backgroundColor: colorToCss(picture.backgroundColor) }}
+        />
+      </span>
+      <span class="dsh-tile-titles">
+        <span class="dsh-title" style={titleStyleCss(tile.titleEnStyle)}>
+          <bdi>{tile.titleEn}</bdi>
+        </span>
+        <span class="dsh-title" lang="ar" style={titleStyleCss(tile.titleArStyle)}>
+          <bdi>{tile.titleAr}</bdi>
+        </span>
+      </span>
+      <span class="dsh-ink" aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/generated';
+import { DashboardActivitySettings, SearchType } from '../../config/records';
+import { ProviderScope } from '../../toolkit/providers';
+import { AppConfigKey } from '../appProviders';
+import { SearchIdleState, SearchModel } from '../search/SearchModel';
+import { provideSearchModel } from '../search/searchProviders';
+import { submitDashboardSearch } from './dashboardSearch';
+
+const config = buildAppConfig();
+const dashboard = config.activities.find((entry) => entry.kind === 'dashboard')!.settings as DashboardActivitySettings;
+const player = config.activities.find((entry) => entry.kind === 'audioPlayer')!.settings;
+
+function dashboardWith(searchType: SearchType) {
+  const scope = provideSearchModel(new ProviderScope().provideValue(AppConfigKey, config));
+  const settings = new DashboardActivitySettings({ ...dashboard, searchType, links: dashboard.links });
+  return { scope, settings, model: () => scope.lookup(SearchModel) };
+}
+
+describe('submitDashboardSearch', () => {
+  it('searches the activities by their keywords for activityTags', async () => {
+    const { scope, settings, model } = dashboardWith(SearchType.activityTags);
+    submitDashboardSearch(scope, settings, player.searchKeywords[0]);
+    expect(model().state.searching).toBe(true);
+    await Promise.resolve();
+    expect(model().state.results.map((result) => result.activity.id)).toEqual([player.id]);
+  });
+
+  it('does nothing for none', () => {
+    const { scope, settings, model } = dashboardWith(SearchType.none);
+    submitDashboardSearch(scope, settings, player.searchKeywords[0]);
+    expect(model().state).toEqual(new SearchIdleState());
+  });
+
+  it('fails for ecommerce, leaving the search idle', () => {
+    const { scope, settings, model } = dashboardWith(SearchType.ecommerce);
+    expect(() => submitDashboardSearch(scope, settings, 'x')).toThrow('This is ecommerceSearchRepositoryProvider stub');
+    expect(model().state).toEqual(new SearchIdleState());
+  });
+});

@@ -1,0 +1,32 @@
+import type { JSX } from 'preact';
+import type { Insets, TitleStyle } from '../../config/records';
+import { colorToCss, fontFamilyCss } from '../../config/themes';
+
+/** The CSS of a configured title style. */
+export function titleStyleCss(style: TitleStyle): JSX.CSSProperties {
+  return {
+    fontFamily: fontFamilyCss(style.fontFamily),
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.italic ? 'italic' : 'normal',
+    color: colorToCss(style.color),
+  };
+}
+
+/**
+ * Configured insets as CSS variables, the left one on the start side and the right one on
+ * the end side, so the layout mirrors in right-to-left.
+ */
+export function insetVariables(prefix: string, value: Insets): Record<string, string> {
+  return {
+    [`--${prefix}-start`]: `${value.left}px`,
+    [`--${prefix}-top`]: `${value.top}px`,
+    [`--${prefix}-end`]: `${value.right}px`,
+    [`--${prefix}-bottom`]: `${value.bottom}px`,
+  };
+}
+
+/** The address of a shipped asset. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

@@ -1,0 +1,107 @@
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { activityKindInfo, type ActivitySettings } from '../../config/records';
+import { colorToCss, themeCssVariables } from '../../config/themes';
+import { BannerAdSlot } from '../../ads_analytics/BannerAdSlot';
+import { CrossFade } from '../../toolkit/animation';
+import { HolderBuilder, Providers, useLookup, useScope } from '../../toolkit/preact';
+import { AppConfigKey } from '../appProviders';
+import { ActivityAppBar } from '../appbar/ActivityAppBar';
+import { AppBarTitle } from '../appbar/AppBar';
+import { activityBarActions, showsLeading } from '../appbar/actionLists';
+import { barElevation } from '../appbar/barElevation';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerController } from '../drawer/DrawerController';
+import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
+import { SearchModel, showsSearchResults } from '../search/SearchModel';
+import { SearchResultsScreen } from '../search/SearchResultsScreen';
+import { provideSearchModel } from '../search/searchProviders';
+import { submitSearch } from '../search/submitSearch';
+import { ActiveThemeContext, ScaffoldDrawerContext } from './scaffoldContext';
+import { hasDrawer, scaffoldTheme } from './scaffoldRules';
+import './scaffold.css';
+
+/** How long the body and the search results take to cross-fade. */
+export const SEARCH_CROSS_FADE_MS = 200;
+
+export interface ActivityScaffoldProps {
+  settings: ActivitySettings;
+  /** The screen's content, below the app bar. */
+  body: ComponentChildren;
+}
+
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/**
+ * The shared frame of an activity screen: its theme and background, the drawer when asked for,
+ * the app bar with search, the body (or the search results), and the banner strip.
+ */
+export function ActivityScaffold(props: ActivityScaffoldProps) {
+  const { settings } = props;
+  const config = useLookup(AppConfigKey);
+  const [drawer] = useState(() => new DrawerController());
+
+  // After every drawn build; the prompt's own conditions decide whether it shows.
+  useEffect(() => showRatePromptIfDue());
+
+  const theme = scaffoldTheme(settings, config);
+  const withDrawer = hasDrawer(settings.navigationButton);
+  const style = {
+    ...themeCssVariables(theme),
+    backgroundColor: colorToCss(theme.screenBackgroundColor),
+    backgroundImage: settings.backgroundImage ? `url("${assetUrl(settings.backgroundImage)}")` : undefined,
+  } as JSX.CSSProperties;
+
+  return (
+    <ActiveThemeContext.Provider value={theme}>
+      <ScaffoldDrawerContext.Provider value={withDrawer ? drawer : undefined}>
+        <section class="sc-screen" aria-label={activityKindInfo(settings).displayName} style={style}>
+          {withDrawer && <AppDrawer config={config.drawerConfig} theme={theme} controller={drawer} />}
+          <Providers setup={provideSearchModel}>
+            <ScaffoldBodyRegion settings={settings} body={props.body} />
+          </Providers>
+          {settings.bannersAllowed && (
+            <div class="sc-bottom">
+              <BannerAdSlot settings={settings} />
+            </div>
+          )}
+        </section>
+      </ScaffoldDrawerContext.Provider>
+    </ActiveThemeContext.Provider>
+  );
+}
+
+function ScaffoldBodyRegion(props: ActivityScaffoldProps) {
+  const { settings } = props;
+  const scope = useScope();
+  const theme = scaffoldTheme(settings, scope.lookup(AppConfigKey));
+  const onQueryChanged = (query: string) => submitSearch(scope, settings, query);
+  return (
+    <div class="sc-column">
+      <div class="sc-appbar">
+        <ActivityAppBar
+          actions={activityBarActions(settings)}
+          showLeading={showsLeading(settings.navigationButton)}
+          elevation={barElevation(theme)}
+          title={<AppBarTitle text={settings.titleEn} />}
+          onQueryChanged={onQueryChanged}
+        />
+      </div>
+      <div class="sc-content">
+        <HolderBuilder
+          holder={scope.lookup(SearchModel)}
+          render={(state) => (
+            <CrossFade
+              showSecond={showsSearchResults(state)}
+              durationMs={SEARCH_CROSS_FADE_MS}
+              first={props.body}
+              second={<SearchResultsScreen />}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

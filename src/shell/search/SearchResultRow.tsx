@@ -1,0 +1,21 @@
+import { useNavigator } from '../../toolkit/navigator';
+import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
+import type { SearchResult } from './SearchResult';
+import { searchResultTitle } from './searchResultTitle';
+import './search.css';
+
+/** One found activity; a tap opens it through the hub, leaving the search as it is. */
+export function SearchResultRow(props: { result: SearchResult; class?: string }) {
+  const navigator = useNavigator();
+  const { activity } = props.result;
+  return (
+    <button
+      type="button"
+      class={props.class ? `search-row ${props.class}` : 'search-row'}
+      onClick={() => void navigateToActivity(NavigationHub.instance(), activity, navigator)}
+    >
+      <span class="search-row__title">{searchResultTitle(activity.titleEn)}</span>
+      {activity.subtitle !== undefined && <span class="search-row__subtitle">{activity.subtitle}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,155 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+
+const TILE_TITLES = [
+  "The Reciter's Biography",
+  // The audio player's title is the product's; checked by position only.
+  undefined,
+  'Quran Reading',
+  'Quran with Multiple Features',
+  'Quran Memorization Tool',
+  'Quran To-Do',
+  'Morning Azkar',
+  'Find Qibla Direction',
+  'Evening Azkar',
+  '99 Names of Allah',
+  'Sweet Islamic Quiz',
+  "Developer's Website",
+];
+
+function dashboard(page: Page): Locator {
+  return page.getByRole('region', { name: 'Dashboard page' });
+}
+
+async function openDashboard(page: Page, openApp: (route?: string) => Promise<void>): Promise<Locator> {
+  await openApp(DASHBOARD_ROUTE);
+  const screen = dashboard(page);
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('listitem')).toHaveCount(15);
+  return screen;
+}
+
+/** Waits until every image and font of the page has loaded, for pictures. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((img) => (img.complete ? undefined : new Promise((resolve) => img.addEventListener('load', resolve, { once: true })))),
+    );
+  });
+}
+
+test.describe('dashboard', () => {
+  test('shows twelve tiles, the activity card and the two link cards, each in its place', async ({ page, openApp }) => {
+    const screen = await openDashboard(page, openApp);
+    const places = screen.getByRole('listitem');
+    const width = page.viewportSize()!.width;
+
+    for (let i = 0; i < 12; i++) {
+      const place = places.nth(i);
+      if (TILE_TITLES[i]) await expect(place.getByRole('button')).toContainText(TILE_TITLES[i]!);
+      const tile = (await place.boundingBox())!;
+      const content = (await place.getByRole('button').boundingBox())!;
+      expect(tile.width).toBeCloseTo(width, 0);
+      // As high as its content.
+      expect(tile.height).toBeCloseTo(content.height, 0);
+      expect(tile.height).toBeGreaterThan(40);
+    }
+
+    const cards = [
+      { title: 'More Apps Like This (Ad)', rows: 2, margin: { top: 5, start: 5 } },
+      { title: 'Rate this app', rows: 1, margin: { top: 5, start: 0 } },
+      { title: 'Download More Apps (Ad)', rows: 1, margin: { top: 5, start: 0 } },
+    ];
+    for (const [k, card] of cards.entries()) {
+      const place = places.nth(12 + k);
+      await expect(place.getByRole('button')).toContainText(card.title);
+      const box = (await place.boundingBox())!;
+      expect(box.width).toBeCloseTo(width, 0);
+      expect(box.height).toBeCloseTo((card.rows * width) / 2, 0);
+      // The card's margin lies inside its place.
+      const inner = (await place.getByRole('button').boundingBox())!;
+      expect(inner.y - box.y).toBeCloseTo(card.margin.top, 0);
+      expect(inner.x - box.x).toBeCloseTo(card.margin.start, 0);
+      expect(inner.y + inner.height).toBeCloseTo(box.y + box.height, 0);
+    }
+  });
+
+  test('a tile tap goes through the hub: it pushes the route and logs the navigation', async ({ page, openApp, analyticsEvents }) => {
+    const screen = await openDashboard(page, openApp);
+    await screen.getByRole('button', { name: /Quran Reading/ }).click();
+    // An interstitial may take the navigation over; skipping it lets the navigation go on.
+    const skip = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', { name: 'Skip' });
+    await expect(async () => {
+      if (await skip.isVisible()) await skip.click();
+      await expect(page).toHaveURL(/#\/htmlarchive_1620487776_49e7751d0b/, { timeout: 500 });
+    }).toPass();
+    await expect
+      .poll(async () => (await analyticsEvents()).filter((event) => event.name === 'v3-navigation').map((event) => event.params.to))
+      .toEqual(['WebViewActivitySettings']);
+  });
+
+  test('the header scrolls away and its toolbar fades over the first 56 px', async ({ page, openApp }) => {
+    const screen = await openDashboard(page, openApp);
+    const toolbar = screen.locator('header .ab-toolbar');
+    const scrollTo = async (y: number) => {
+      await screen.locator('.dsh-page').evaluate((el, top) => {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+      }, y);
+    };
+    const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
+
+    await expect.poll(opacity).toBe(1);
+    await scrollTo(28);
+    await expect.poll(opacity).toBeCloseTo(0.5, 2);
+    await scrollTo(56);
+    await expect.poll(opacity).toBe(0);
+    // The bar is transparent, so no shadow shows even once the items have scrolled under it.
+    await scrollTo(400);
+    expect(await screen.locator('header .ab-bar').evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+    await scrollTo(0);
+    await expect.poll(opacity).toBe(1);
+    await expect(screen.getByRole('button', { name: 'Search' })).toBeInViewport();
+  });
+
+  test('has no serious or critical accessibility violations', async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await settle(page);
+    const results = await new AxeBuilder({ page }).analyze();
+    const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+
+  test('looks right on a phone', async ({ page, openApp }) => {
+    const screen = await openDashboard(page, openApp);
+    await settle(page);
+    await page.screenshot({ path: '/tmp/dashboard-shots/pixel7-top.png' });
+    await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.screenshot({ path: '/tmp/dashboard-shots/pixel7-cards.png' });
+  });
+});
+
+test.describe('dashboard in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('mirrors the layout right to left', async ({ page, openApp }) => {
+    const screen = await openDashboard(page, openApp);
+    await settle(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const width = page.viewportSize()!.width;
+    // The tile's picture sits at the start side: the right.
+    const picture = (await screen.getByRole('listitem').first().locator('img').boundingBox())!;
+    expect(picture.x).toBeGreaterThan(width / 2);
+    // The activity card's start margin is on the right.
+    const place = (await screen.getByRole('listitem').nth(12).boundingBox())!;
+    const card = (await screen.getByRole('listitem').nth(12).getByRole('button').boundingBox())!;
+    expect(place.x + place.width - (card.x + card.width)).toBeCloseTo(5, 0);
+    await page.screenshot({ path: '/tmp/dashboard-shots/ar-top.png' });
+    await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.screenshot({ path: '/tmp/dashboard-shots/ar-cards.png' });
+  });
+});
