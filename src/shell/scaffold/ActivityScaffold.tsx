@@ -80,7 +80,7 @@ function ScaffoldBodyRegion(props: ActivityScaffoldProps) {
   const onQueryChanged = (query: string) => submitSearch(scope, settings, query);
   return (
     <div class="sc-column">
-      <div class="sc-appbar">
+      <header class="sc-appbar">
         <ActivityAppBar
           actions={activityBarActions(settings)}
           showLeading={showsLeading(settings.navigationButton)}
@@ -88,7 +88,7 @@ function ScaffoldBodyRegion(props: ActivityScaffoldProps) {
           title={<AppBarTitle text={settings.titleEn} />}
           onQueryChanged={onQueryChanged}
         />
-      </div>
+      </header>
       <div class="sc-content">
         <HolderBuilder
           holder={scope.lookup(SearchModel)}
