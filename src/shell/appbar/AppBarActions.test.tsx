@@ -54,14 +54,14 @@ describe('AppBarActions', () => {
     expect(splitActions(actions(n)).buttons.map((a) => a.label).concat(n >= 4 ? ['Show menu'] : [])).toEqual(buttons);
     const { root } = mountBar(actions(n));
     expect(barButtons(root)).toEqual(buttons);
-    if (menu.length > 0) act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
+    if (menu.length > 0) void act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
     expect(menuEntries(root)).toEqual(menu);
   });
 
   it('runs a chosen entry with the bar context after the menu has closed', async () => {
     const pressed = vi.fn();
     const { root, navigator } = mountBar(actions(4, pressed));
-    act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
+    void act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
     expect(navigator.top.kind).toBe('popup');
     await act(async () => buttonsNamed(root, 'Four')[0].click());
     expect(navigator.top.name).toBe('/bar');
@@ -72,7 +72,7 @@ describe('AppBarActions', () => {
 
   it('"Search" in the menu opens the same bar\'s search, like the Search button', async () => {
     const { root } = mountBar([AboutAction, ...actions(2), SearchAction]);
-    act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
+    void act(() => buttonsNamed(topPage(root), 'Show menu')[0].click());
     expect(menuEntries(root)).toEqual(['Two', 'Search']);
     await act(async () => buttonsNamed(root, 'Search')[0].click());
     expect(root.querySelector('[role="menu"]')).toBeNull();
@@ -87,7 +87,7 @@ describe('AppBarActions', () => {
 
   it('a shared action shows in two bars at once', () => {
     const { root, navigator } = mountBar([AboutAction]);
-    act(() => void navigator.pushNamed('/bar'));
+    void act(() => void navigator.pushNamed('/bar'));
     const pages = [...root.querySelectorAll('.tk-page')];
     expect(pages.map((p) => buttonsNamed(p, 'About').length)).toEqual([0, 1, 1]);
   });

@@ -20,7 +20,7 @@ class FakeFrames implements FrameScheduler {
     this.time += ms;
     const due = [...this.pending.values()];
     this.pending.clear();
-    act(() => due.forEach((cb) => cb(this.time)));
+    void act(() => due.forEach((cb) => cb(this.time)));
   }
 }
 
@@ -32,11 +32,11 @@ beforeEach(() => {
   document.body.append(root);
 });
 afterEach(() => {
-  act(() => render(null, root));
+  void act(() => render(null, root));
   root.remove();
 });
 
-const show = (open: boolean) => act(() => render(<SearchPanelReveal open={open} scheduler={frames}>field</SearchPanelReveal>, root));
+const show = (open: boolean) => void act(() => render(<SearchPanelReveal open={open} scheduler={frames}>field</SearchPanelReveal>, root));
 const box = () => root.firstElementChild as HTMLElement;
 const reveal = () => Number(box().style.getPropertyValue('--reveal'));
 

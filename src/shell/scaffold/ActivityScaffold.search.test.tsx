@@ -48,7 +48,7 @@ describe('ActivityScaffold search', () => {
   it('cross-fades to the results and back in 200 ms, keeping the body\'s state', async () => {
     expect(SEARCH_CROSS_FADE_MS).toBe(200);
     const { page, layers, visible } = mountSearch(SearchType.activityTags);
-    act(() => page.querySelector<HTMLButtonElement>('.counter')!.click());
+    void act(() => page.querySelector<HTMLButtonElement>('.counter')!.click());
     expect(visible()).toEqual([true, false]);
 
     await search(player.searchKeywords[0]);

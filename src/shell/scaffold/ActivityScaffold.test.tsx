@@ -92,7 +92,7 @@ describe('ActivityScaffold', () => {
     const root = document.createElement('div');
     const { navigator, scope } = mountScreens({});
     const draw = (body: string) =>
-      act(() =>
+      void act(() =>
         render(
           <ProvideScope scope={scope}>
             <NavigatorContext.Provider value={navigator}>
@@ -106,12 +106,12 @@ describe('ActivityScaffold', () => {
     draw('one');
     draw('two');
     expect(showRatePromptIfDue).toHaveBeenCalledTimes(2);
-    act(() => render(null, root));
+    void act(() => render(null, root));
   });
 
   it('About in the bar pushes "/about"', () => {
     const { screen, navigator } = mountScaffold();
-    act(() => buttonsNamed(screen, 'About')[0].click());
+    void act(() => buttonsNamed(screen, 'About')[0].click());
     expect(navigator.top.name).toBe('/about');
   });
 });

@@ -37,7 +37,7 @@ export function mountScreens(
   for (const name of options.stack ?? []) void navigator.pushNamed(name);
   const root = document.createElement('div');
   document.body.append(root);
-  act(() =>
+  void act(() =>
     render(
       <ProvideScope scope={scope}>
         <NavigatorView navigator={navigator} />
@@ -50,7 +50,7 @@ export function mountScreens(
     navigator,
     scope,
     unmount() {
-      act(() => render(null, root));
+      void act(() => render(null, root));
       root.remove();
     },
   };
