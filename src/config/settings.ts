@@ -6,7 +6,7 @@
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function viteEnv(): Env {
-  return import.meta.env as Env;
+  return import.meta.env;
 }
 
 /** The variable's text, or the default when it is unset or blank. */

@@ -5,8 +5,6 @@ import {
   findActivityById,
   type ActivityEntry,
   type AppConfig,
-  type AboutActivitySettings,
-  type DashboardActivitySettings,
 } from '../config/records';
 import { currentPlatform } from '../platform/platform';
 import { AnalyticsClient } from '../ads_analytics/AnalyticsClient';
@@ -32,9 +30,9 @@ export function ActivityScreen(props: { entry: ActivityEntry }) {
   }
   switch (entry.kind) {
     case 'dashboard':
-      return <DashboardScreen settings={entry.settings as DashboardActivitySettings} />;
+      return <DashboardScreen settings={entry.settings} />;
     case 'about':
-      return <AboutScreen settings={entry.settings as AboutActivitySettings} />;
+      return <AboutScreen settings={entry.settings} />;
     default:
       return <PlaceholderScreen settings={entry.settings} />;
   }

@@ -61,7 +61,7 @@ export class ProviderScope {
   }
 
   lookup<T>(key: ProviderKey<T>): T {
-    for (let scope: ProviderScope | undefined = this; scope; scope = scope.parent) {
+    for (const scope of this.chain()) {
       const entry = scope.entries.get(key);
       if (entry) return scope.resolve(key, entry) as T;
     }
@@ -73,8 +73,14 @@ export class ProviderScope {
     return this.has(key) ? this.lookup(key) : undefined;
   }
 
+  /** This scope, then each parent in turn. */
+  private *chain(): Generator<ProviderScope> {
+    yield this;
+    for (let scope = this.parent; scope; scope = scope.parent) yield scope;
+  }
+
   has(key: ProviderKey<unknown>): boolean {
-    for (let scope: ProviderScope | undefined = this; scope; scope = scope.parent) {
+    for (const scope of this.chain()) {
       if (scope.entries.has(key)) return true;
     }
     return false;

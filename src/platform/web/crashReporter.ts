@@ -68,7 +68,7 @@ export class SentryCrashReporter implements CrashReporter {
       this.sentry.captureException(error, { data: hint, captureContext: { extra } });
       return Promise.resolve();
     } catch (failure) {
-      return Promise.reject(failure);
+      return Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
     }
   }
 

@@ -82,7 +82,7 @@ type NavigatorLike = Pick<Navigator, 'userAgent'> & { readonly userAgentData?: U
 export class WebDeviceInfo implements DeviceInfo {
   private level: Promise<number> | undefined;
 
-  constructor(private readonly nav: NavigatorLike = navigator as NavigatorLike) {}
+  constructor(private readonly nav: NavigatorLike = navigator) {}
 
   androidSdkLevel(): Promise<number> {
     this.level ??= this.detect();

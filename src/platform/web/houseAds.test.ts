@@ -37,7 +37,7 @@ function setUp(imageLoads = true) {
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Advertisement"]');
 const buttonNamed = (name: string) =>
-  [...document.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement | undefined;
+  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === name);
 
 describe('HouseAdNetwork interstitials', () => {
   beforeEach(() => vi.useFakeTimers());

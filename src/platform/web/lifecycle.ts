@@ -19,10 +19,10 @@ export class WebLifecycle implements AppLifecycle {
     });
     win.addEventListener('pagehide', (event) => {
       this.goBackground();
-      if (!(event as PageTransitionEvent).persisted) this.enter('detached');
+      if (!(event).persisted) this.enter('detached');
     });
     win.addEventListener('pageshow', (event) => {
-      if ((event as PageTransitionEvent).persisted && doc.visibilityState !== 'hidden') this.enter('resumed');
+      if ((event).persisted && doc.visibilityState !== 'hidden') this.enter('resumed');
     });
   }
 

@@ -21,7 +21,7 @@ vi.mock('../scaffold/ActivityScaffold', () => ({
 const { AboutScreen } = await import('./AboutScreen');
 
 const config = buildAppConfig();
-const about = config.activities.find((e) => e.kind === 'about')!.settings as AboutActivitySettings;
+const about = config.activities.find((e) => e.kind === 'about')!.settings;
 
 let fake: FakePlatform;
 let root: HTMLElement;

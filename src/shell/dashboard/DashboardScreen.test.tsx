@@ -26,7 +26,7 @@ vi.mock('../ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initR
 
 const config = buildAppConfig();
 const dashboardEntry = config.activities.find((entry) => entry.kind === 'dashboard')!;
-const dashboard = dashboardEntry.settings as DashboardActivitySettings;
+const dashboard = dashboardEntry.settings;
 
 let root: HTMLElement | undefined;
 let fake: FakePlatform;
@@ -88,7 +88,7 @@ function recordingListener(): NavigationListener & { asked: string[]; told: stri
       return Promise.resolve(false);
     },
     didNavigate: (destination: ActivitySettings) => void told.push(destination.id),
-  } as NavigationListener & { asked: string[]; told: string[] };
+  };
 }
 
 describe('resolveDashboardItems', () => {

@@ -8,7 +8,7 @@ import { provideSearchModel } from '../search/searchProviders';
 import { submitDashboardSearch } from './dashboardSearch';
 
 const config = buildAppConfig();
-const dashboard = config.activities.find((entry) => entry.kind === 'dashboard')!.settings as DashboardActivitySettings;
+const dashboard = config.activities.find((entry) => entry.kind === 'dashboard')!.settings;
 const player = config.activities.find((entry) => entry.kind === 'audioPlayer')!.settings;
 
 function dashboardWith(searchType: SearchType) {

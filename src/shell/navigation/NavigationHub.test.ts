@@ -82,7 +82,7 @@ describe('navigation hub', () => {
   ])('reports a listener that %s and proceeds', async (_label, answer) => {
     const hub = new NavigationHub();
     const log: string[] = [];
-    hub.listeners.push(listener(answer as () => Promise<boolean>, log, 'a'), listener(false, log, 'b'));
+    hub.listeners.push(listener(answer, log, 'a'), listener(false, log, 'b'));
     const nav = navigator();
     await dispatchNavigation(hub, destination, () => nav.pushNamed(destination.id));
     expect(log).toEqual(['ask a', 'did a', 'did b']);

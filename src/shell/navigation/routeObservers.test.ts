@@ -44,7 +44,7 @@ describe('ActivityRouteObserver', () => {
     const observer = new ActivityRouteObserver([entry('/dashboard_1'), entry('/website_1')], {} as never);
     observer.didPush(dash, undefined);
     observer.didPush(web, dash);
-    observer.didPop(popped as Route, below as Route | undefined);
+    observer.didPop(popped, below);
     expect(dispatched.map((d) => d.id)).toEqual(expected);
     for (const d of dispatched) expect(d.push()).toBeUndefined();
   });

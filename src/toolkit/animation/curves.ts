@@ -52,7 +52,7 @@ function bezierSlope(p1: number, p2: number, u: number): number {
 }
 
 export const Curves = {
-  linear: { transform: (t: number) => Math.min(1, Math.max(0, t)) } as Curve,
+  linear: { transform: (t: number) => Math.min(1, Math.max(0, t)) },
   ease: new Cubic(0.25, 0.1, 0.25, 1.0),
   easeIn: new Cubic(0.42, 0, 1, 1),
   easeOut: new Cubic(0, 0, 0.58, 1),

@@ -62,7 +62,7 @@ export class Navigator {
   /** Resolves with the route's pop result. */
   push(route: Route): Promise<unknown> {
     if (!isCompletable(route) || this.routeStack.includes(route)) {
-      throw new Error(`Route ${String(route)} was already pushed or was not made by a route factory`);
+      throw new Error(`Route ${route.name ?? `(${route.kind})`} was already pushed or was not made by a route factory`);
     }
     const previous = this.routeStack[this.routeStack.length - 1];
     this.routeStack.push(route);
