@@ -11,6 +11,8 @@ export interface OutsideWorld {
   crashEnvelopes: string[];
   /** Any other outside request (answered with an empty page). */
   other: string[];
+  /** What the ping answers for "isEnabled"; false keeps interstitials from covering the screens. */
+  interstitials: boolean;
 }
 
 /** Answers every outside request inside the test; nothing reaches the real internet. */
@@ -21,7 +23,9 @@ async function answerOutsideWorld(page: Page, world: OutsideWorld): Promise<void
       const url = new URL(request.url());
       if (url.hostname === ANALYTICS_HOST) {
         world.analytics.push(url);
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":true}' });
+        // The ad network stays switched off unless a test asks for interstitials.
+        const body = JSON.stringify({ isEnabled: world.interstitials });
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
       } else if (url.hostname === CRASH_HOST) {
         world.crashEnvelopes.push(request.postData() ?? '');
         await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
@@ -43,7 +47,7 @@ export interface AppFixtures {
 
 export const test = base.extend<AppFixtures>({
   world: async ({ page }, use) => {
-    const world: OutsideWorld = { analytics: [], crashEnvelopes: [], other: [] };
+    const world: OutsideWorld = { analytics: [], crashEnvelopes: [], other: [], interstitials: false };
     await answerOutsideWorld(page, world);
     await use(world);
   },

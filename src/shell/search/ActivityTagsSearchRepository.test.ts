@@ -28,6 +28,19 @@ describe('fuzzyMatchActivities', () => {
     expect(await ids(repo, 'audio quran')).toEqual([]);
   });
 
+  it('finds a keyword that lies far into the keyword text', async () => {
+    const tracks = new ActivityTagsSearchRepository([
+      searchEntry('/player', ['audio', 'player', '001 recitation', '001. Al Fatihah (الفاتحة)', 'The Opening', '018 recitation', '018. Al Kahf (الكهف)', 'The Cave']),
+    ]);
+    expect(await ids(tracks, 'The Cave')).toEqual(['/player']);
+    expect(await ids(tracks, 'Kahf')).toEqual(['/player']);
+  });
+
+  it('keeps the 30-character limit inside a single keyword', async () => {
+    const long = new ActivityTagsSearchRepository([searchEntry('/long', ['a'.repeat(30) + 'needle']), searchEntry('/near', ['b'.repeat(29) + 'needle'])]);
+    expect(await ids(long, 'needle')).toEqual(['/near']);
+  });
+
   it('finds nothing when no activity has keywords', async () => {
     expect(await ids(new ActivityTagsSearchRepository([searchEntry('/a', [])]), 'a')).toEqual([]);
   });

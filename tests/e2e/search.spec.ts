@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect } from './fixtures';
+
+test('search finds the audio player by a sura meaning, and a tap opens it', async ({ page, openApp, analyticsEvents }) => {
+  await openApp();
+  const dashboard = page.getByLabel('Dashboard page', { exact: true });
+  await expect(dashboard).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('The Cave');
+  const row = page.getByRole('button', { name: /Mirelune Recitations/ });
+  await expect(row).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /Quran Reading/ })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('search-the-cave.png') });
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await row.click();
+  await expect(page.getByLabel('Audio player page', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await analyticsEvents()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to)).toEqual([
+    'AudioPlayerActivitySettings',
+  ]);
+});
+
+test('back closes the search first, the next back leaves', async ({ page, openApp }) => {
+  await page.goto('about:blank');
+  await openApp();
+  const dashboard = page.getByLabel('Dashboard page', { exact: true });
+  await expect(dashboard).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('Cave');
+  await expect(page.getByRole('button', { name: /Mirelune Recitations/ })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(field).toBeHidden();
+  await expect(page.getByRole('button', { name: /Quran Reading/ })).toBeVisible();
+  await expect(dashboard).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
