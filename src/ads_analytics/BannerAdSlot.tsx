@@ -11,7 +11,7 @@ const stripStyle: JSX.CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
   borderTop: '0.5px solid #000',
-  paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+  paddingTop: '16px',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
   paddingLeft: 'env(safe-area-inset-left, 0px)',

@@ -24,7 +24,7 @@ test.describe('about screen', () => {
 
     const axe = await new AxeBuilder({ page }).include('.about').analyze();
     expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-    await page.screenshot({ path: '/tmp/drawer-shots/about-pixel7.png' });
+    await page.screenshot({ path: test.info().outputPath('about-pixel7.png') });
   });
 
   test('Terms & Conditions opens the policy page on top, and back returns', async ({ page, openApp, analyticsEvents }) => {

@@ -125,10 +125,10 @@ test.describe('dashboard', () => {
   test('looks right on a phone', async ({ page, openApp }) => {
     const screen = await openDashboard(page, openApp);
     await settle(page);
-    await page.screenshot({ path: '/tmp/dashboard-shots/pixel7-top.png' });
+    await page.screenshot({ path: test.info().outputPath('pixel7-top.png') });
     await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
     await settle(page);
-    await page.screenshot({ path: '/tmp/dashboard-shots/pixel7-cards.png' });
+    await page.screenshot({ path: test.info().outputPath('pixel7-cards.png') });
   });
 });
 
@@ -147,9 +147,9 @@ test.describe('dashboard in Arabic', () => {
     const place = (await screen.getByRole('listitem').nth(12).boundingBox())!;
     const card = (await screen.getByRole('listitem').nth(12).getByRole('button').boundingBox())!;
     expect(place.x + place.width - (card.x + card.width)).toBeCloseTo(5, 0);
-    await page.screenshot({ path: '/tmp/dashboard-shots/ar-top.png' });
+    await page.screenshot({ path: test.info().outputPath('ar-top.png') });
     await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
     await settle(page);
-    await page.screenshot({ path: '/tmp/dashboard-shots/ar-cards.png' });
+    await page.screenshot({ path: test.info().outputPath('ar-cards.png') });
   });
 });

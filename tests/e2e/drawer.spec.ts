@@ -99,7 +99,7 @@ test.describe('navigation drawer', () => {
     await openApp(DASHBOARD_ROUTE);
     await openDrawer(page);
     expect(await seriousViolations(page, '.drawer')).toEqual([]);
-    await page.screenshot({ path: '/tmp/drawer-shots/drawer-pixel7.png' });
+    await page.screenshot({ path: test.info().outputPath('drawer-pixel7.png') });
   });
 });
 
@@ -113,7 +113,7 @@ test.describe('navigation drawer, right to left', () => {
     const viewport = page.viewportSize()!;
     expect(Math.round(box.x + box.width)).toBe(viewport.width);
     expect(box.x).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/drawer-shots/drawer-ar-EG.png' });
+    await page.screenshot({ path: test.info().outputPath('drawer-ar-EG.png') });
   });
 });
 
@@ -151,7 +151,7 @@ test.describe('share', () => {
     await dialog.getByRole('button', { name: 'Copy link' }).click();
     await expect(dialog.getByRole('status')).toHaveText(/Link copied|Select the link and copy it/);
     expect(await seriousViolations(page, '.share-copy')).toEqual([]);
-    await page.screenshot({ path: '/tmp/drawer-shots/share-fallback.png' });
+    await page.screenshot({ path: test.info().outputPath('share-fallback.png') });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
   });
