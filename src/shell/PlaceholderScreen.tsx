@@ -8,7 +8,7 @@ export function PlaceholderScreen(props: { settings: ActivitySettings }) {
     <ActivityScaffold
       settings={props.settings}
       body={
-        <p class="placeholder-screen" data-kind={kind.typeId}>
+        <p class="placeholder-screen" data-kind={kind.typeId} style={{ margin: 0, padding: '16px' }}>
           {props.settings.titleEn}
         </p>
       }
