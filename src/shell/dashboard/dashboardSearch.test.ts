@@ -5,7 +5,7 @@ import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
 import { SearchIdleState, SearchModel } from '../search/SearchModel';
 import { provideSearchModel } from '../search/searchProviders';
-import { submitDashboardSearch } from './dashboardSearch';
+import { submitSearch } from '../search/submitSearch';
 
 const config = buildAppConfig();
 const dashboard = config.activities.find((entry) => entry.kind === 'dashboard')!.settings;
@@ -17,10 +17,10 @@ function dashboardWith(searchType: SearchType) {
   return { scope, settings, model: () => scope.lookup(SearchModel) };
 }
 
-describe('submitDashboardSearch', () => {
+describe('submitSearch', () => {
   it('searches the activities by their keywords for activityTags', async () => {
     const { scope, settings, model } = dashboardWith(SearchType.activityTags);
-    submitDashboardSearch(scope, settings, player.searchKeywords[0]);
+    submitSearch(scope, settings, player.searchKeywords[0]);
     expect(model().state.searching).toBe(true);
     await Promise.resolve();
     expect(model().state.results.map((result) => result.activity.id)).toEqual([player.id]);
@@ -28,13 +28,13 @@ describe('submitDashboardSearch', () => {
 
   it('does nothing for none', () => {
     const { scope, settings, model } = dashboardWith(SearchType.none);
-    submitDashboardSearch(scope, settings, player.searchKeywords[0]);
+    submitSearch(scope, settings, player.searchKeywords[0]);
     expect(model().state).toEqual(new SearchIdleState());
   });
 
   it('fails for ecommerce, leaving the search idle', () => {
     const { scope, settings, model } = dashboardWith(SearchType.ecommerce);
-    expect(() => submitDashboardSearch(scope, settings, 'x')).toThrow('This is ecommerceSearchRepositoryProvider stub');
+    expect(() => submitSearch(scope, settings, 'x')).toThrow('This is ecommerceSearchRepositoryProvider stub');
     expect(model().state).toEqual(new SearchIdleState());
   });
 });

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { activityKindInfo, type ActivitySettings } from '../../config/records';
 import { colorToCss, themeCssVariables } from '../../config/themes';
 import { BannerAdSlot } from '../../ads_analytics/BannerAdSlot';
-import { CrossFade } from '../../toolkit/animation';
-import { HolderBuilder, Providers, useLookup, useScope } from '../../toolkit/preact';
+import { Providers, useLookup, useScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
 import { ActivityAppBar } from '../appbar/ActivityAppBar';
 import { AppBarTitle } from '../appbar/AppBar';
@@ -13,7 +12,7 @@ import { barElevation } from '../appbar/barElevation';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
-import { SearchModel, showsSearchResults } from '../search/SearchModel';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsScreen } from '../search/SearchResultsScreen';
 import { provideSearchModel } from '../search/searchProviders';
 import { submitSearch } from '../search/submitSearch';
@@ -21,8 +20,7 @@ import { ActiveThemeContext, ScaffoldDrawerContext } from './scaffoldContext';
 import { hasDrawer, scaffoldTheme } from './scaffoldRules';
 import './scaffold.css';
 
-/** How long the body and the search results take to cross-fade. */
-export const SEARCH_CROSS_FADE_MS = 200;
+export { SEARCH_CROSS_FADE_MS } from '../search/SearchCrossFade';
 
 export interface ActivityScaffoldProps {
   settings: ActivitySettings;
@@ -90,17 +88,7 @@ function ScaffoldBodyRegion(props: ActivityScaffoldProps) {
         />
       </header>
       <div class="sc-content">
-        <HolderBuilder
-          holder={scope.lookup(SearchModel)}
-          render={(state) => (
-            <CrossFade
-              showSecond={showsSearchResults(state)}
-              durationMs={SEARCH_CROSS_FADE_MS}
-              first={props.body}
-              second={<SearchResultsScreen />}
-            />
-          )}
-        />
+        <SearchCrossFade content={props.body} results={<SearchResultsScreen />} />
       </div>
     </div>
   );
