@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeAdNetwork, FakeClock, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
 import { AnalyticsClient, PING_INTERVAL_MS } from './AnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
@@ -9,8 +9,8 @@ import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint, flush } from './adsFixtur
 let printed: string[];
 
 beforeEach(() => {
-  printed = [];
-  setDebugPrint((line) => printed.push(line));
+  clearDebugLog();
+  printed = debugLogLines() as string[];
   AnalyticsClient.instance = undefined;
 });
 
@@ -20,7 +20,6 @@ afterEach(() => {
     expect(line).not.toContain(APP_IDENTIFIER);
     expect(line).not.toContain(SIGNING_KEY);
   }
-  setDebugPrint((line) => console.log(line));
 });
 
 function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp } = {}) {

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import type { AnalyticsEndpointConfig } from '../config/records';
 import type { Clock } from '../platform/clock';
 import type { MacService } from '../platform/crypto';
-import { debugPrint } from '../platform/debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle';
 import { currentPlatform } from '../platform/platform';
@@ -184,13 +184,13 @@ export class AnalyticsClient {
     return 'https://' + new URL(this.endpoint.baseUrl).hostname + path;
   }
 
-  /** Prints a line; the endpoint's two secrets never reach the output. */
+  /** Prints a line to the console log (not silenced at start-up); the endpoint's two secrets never reach it. */
   private print(line: string): void {
     let text = line;
     for (const secret of [this.endpoint.appIdentifier, this.endpoint.signingKey]) {
       if (secret) text = text.split(secret).join('***');
     }
-    debugPrint(text);
+    debugLog(text);
   }
 }
 

@@ -6,6 +6,9 @@ import { AnalyticsClient } from './AnalyticsClient';
 import { InterstitialAdManager, initInterstitialPlacement } from './InterstitialAdManager';
 import { START, activity, endpoint, flush, interstitialPlacement, nodeMac } from './adsFixtures';
 
+/** The manager's own debug-log lines (the analytics client logs its pings there too). */
+const managerLines = () => debugLogLines().filter((line) => /^(Initialization|Video Ad )/.test(line));
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setDebugPrint(() => undefined);
@@ -45,7 +48,7 @@ describe('placement start-up', () => {
     const { ads } = setUp();
     ads.completeInit();
     ads.failInit('INTERNAL_ERROR', 'no connection');
-    expect(debugLogLines()).toEqual(['Initialization Complete', 'Initialization Failed: INTERNAL_ERROR no connection']);
+    expect(managerLines()).toEqual(['Initialization Complete', 'Initialization Failed: INTERNAL_ERROR no connection']);
   });
 });
 
@@ -137,7 +140,7 @@ describe('interstitial events', () => {
     expect(loadsOf('A')).toBe(3);
     expect(placements[0]).toMatchObject({ loading: true, loaded: false });
     const failure = 'Video Ad A failed: NOT_READY Not ready';
-    expect(debugLogLines()).toEqual(end === 'failShow' ? [failure, failure] : []);
+    expect(managerLines()).toEqual(end === 'failShow' ? [failure, failure] : []);
   });
 
   it('drops a held navigation when the next decision starts', async () => {

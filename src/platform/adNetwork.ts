@@ -37,4 +37,6 @@ export interface AdNetwork {
   load(placementId: string, callbacks: AdLoadCallbacks): void;
   show(placementId: string, callbacks: AdShowCallbacks): void;
   createBanner(placementId: string, width: number, height: number, callbacks: BannerCallbacks): BannerView;
+  /** True while an interstitial covers the app; the back button belongs to the ad then. */
+  readonly isShowing: boolean;
 }

@@ -77,7 +77,8 @@ function AppNavigator(props: { config: AppConfig }) {
     });
   }, [config, activePlayer]);
 
-  useEffect(() => attachBrowserHistory(navigator, window), [navigator]);
+  // While an interstitial covers the app, the back button is the ad's, as on the phone.
+  useEffect(() => attachBrowserHistory(navigator, window, { backBlocked: () => currentPlatform().ads.isShowing }), [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

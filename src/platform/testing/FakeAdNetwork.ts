@@ -61,6 +61,7 @@ export class FakeAdNetwork implements AdNetwork {
   readonly banners: FakeBannerView[] = [];
   /** When set, the matching call throws it. */
   throwOn: { method: 'initialize' | 'load' | 'show' | 'createBanner'; error: unknown } | undefined;
+  isShowing = false;
 
   get loadedIds(): string[] {
     return this.loads.map((l) => l.placementId);

@@ -51,6 +51,10 @@ export class HouseAdNetwork implements AdNetwork {
   private readonly loaded = new Map<string, string>();
   private loads = 0;
   private showing = false;
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
   private readonly loadImage: (url: string) => Promise<void>;
   private readonly openUrl: (url: string) => void;
 

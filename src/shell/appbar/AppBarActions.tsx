@@ -51,7 +51,8 @@ function OverflowMenuButton(props: { items: readonly ActivityAction[] }) {
     const el = button.current;
     if (!el || open) return;
     setOpen(true);
-    void showOverflowMenu(context, el, props.items, menuColor).then(() => setOpen(false));
+    // A failing entry still frees the button; its error goes on to the app-wide handling.
+    void showOverflowMenu(context, el, props.items, menuColor).finally(() => setOpen(false));
   };
 
   return (
@@ -163,7 +164,8 @@ function OverflowMenu(props: {
         const { label, enabled, height } = item.menuItem;
         if (typeof label !== 'string') {
           return (
-            <div key={i} class="ab-menu-item ab-menu-item--custom" style={{ minHeight: `${height}px` }}>
+            // A custom entry brings its own control, which takes the menu-item role.
+            <div key={i} role="none" class="ab-menu-item ab-menu-item--custom" style={{ minHeight: `${height}px` }}>
               {label}
             </div>
           );

@@ -109,6 +109,22 @@ describe('navigation hub', () => {
     expect(nav.calls).toEqual(['push /website_1']);
   });
 
+  it('runs a failing push once and lets its error through', async () => {
+    const hub = new NavigationHub();
+    const log: string[] = [];
+    hub.listeners.push(listener(false, log, 'a'));
+    let pushes = 0;
+    const failing = dispatchNavigation(hub, destination, () => {
+      pushes++;
+      throw new Error('No route named "/website_1"');
+    });
+    await expect(failing).rejects.toThrow('No route named');
+    expect(pushes).toBe(1);
+    expect(events).toHaveLength(1);
+    expect(log).toEqual(['ask a', 'did a']);
+    expect(reports).toEqual([]);
+  });
+
   it('closes the drawer before navigating from it', async () => {
     const nav = navigator();
     await navigateFromDrawer(new NavigationHub(), destination, nav);

@@ -56,15 +56,14 @@ export function pushActivityRoute(destination: ActivitySettings, navigator: Rout
 /** Asks every listener in order; proceeds when none took the navigation over. */
 export async function dispatchNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): Promise<void> {
   const proceed = completeNavigation(hub, destination, push);
+  let taken = false;
   try {
-    let taken = false;
     const count = hub.listeners.length;
     for (let i = 0; i < count; i++) {
       const answer = await hub.listeners[i].interceptNavigation(destination, proceed);
       if (hub.listeners.length !== count) throw new Error('Navigation listeners changed during a navigation');
       if (answer) taken = true;
     }
-    if (!taken) proceed();
   } catch (error) {
     const hint = { exception: 'Error when navigating to ' + destinationText(destination) };
     try {
@@ -72,8 +71,10 @@ export async function dispatchNavigation(hub: NavigationHub, destination: Activi
     } catch {
       // Crash reporting itself failed; the navigation still proceeds.
     }
-    proceed();
+    taken = false;
   }
+  // Outside the guarded consultation: a failing push is not a listener failure and runs once.
+  if (!taken) proceed();
 }
 
 export function completeNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): () => void {

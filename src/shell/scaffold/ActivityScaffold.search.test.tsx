@@ -54,7 +54,7 @@ describe('ActivityScaffold search', () => {
     await search(player.searchKeywords[0]);
     expect(visible()).toEqual([false, true]);
     expect(layers()[1].textContent).toContain(player.titleEn);
-    expect(layers()[0].style.transition).toBe('opacity 200ms ease');
+    expect(layers()[0].style.transition).toContain('opacity 200ms');
 
     await search('');
     expect(visible()).toEqual([true, false]);

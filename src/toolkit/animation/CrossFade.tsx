@@ -2,7 +2,8 @@ import type { ComponentChildren } from 'preact';
 
 /**
  * Fades between two children kept mounted in the same place. The hidden one is inert and
- * hidden from assistive technology.
+ * hidden from assistive technology, and once it has faded out it folds to no height, so only
+ * the shown child decides the size.
  */
 export function CrossFade(props: {
   showSecond: boolean;
@@ -19,7 +20,9 @@ export function CrossFade(props: {
       style={{
         gridArea: '1 / 1',
         opacity: visible ? 1 : 0,
-        transition: `opacity ${durationMs}ms ease`,
+        maxHeight: visible ? '1000000px' : '0px',
+        overflow: visible ? undefined : 'hidden',
+        transition: visible ? `opacity ${durationMs}ms ease` : `opacity ${durationMs}ms ease, max-height 0s linear ${durationMs}ms`,
         pointerEvents: visible ? undefined : 'none',
       }}
     >

@@ -38,12 +38,12 @@ afterEach(() => {
   win = undefined;
 });
 
-function setup(options: { pageBefore?: boolean } = {}) {
+function setup(options: { pageBefore?: boolean; backBlocked?: () => boolean } = {}) {
   const w = new Window({ url: 'https://app.test/' });
   win = w;
   if (options.pageBefore) w.history.pushState(null, '', '/app');
   const navigator = new Navigator({ routes, initialRoute: '/home' });
-  const detach = attachBrowserHistory(navigator, w as unknown as globalThis.Window);
+  const detach = attachBrowserHistory(navigator, w as unknown as globalThis.Window, { backBlocked: options.backBlocked });
   const back = async () => {
     w.history.back();
     await flush();
@@ -52,6 +52,29 @@ function setup(options: { pageBefore?: boolean } = {}) {
 }
 
 describe('attachBrowserHistory', () => {
+  it('keeps its two entries when attached again after a reload', () => {
+    const { detach, history } = setup();
+    const length = history.length;
+    detach();
+    // A reload keeps the history state of the entry the user is on.
+    const again = new Navigator({ routes, initialRoute: '/home' });
+    attachBrowserHistory(again, win as unknown as globalThis.Window);
+    expect(history.length).toBe(length);
+  });
+
+  it('swallows back presses while something above the navigator owns them', async () => {
+    let blocked = true;
+    const { navigator, back, history } = setup({ backBlocked: () => blocked });
+    void navigator.pushNamed('/a');
+    const length = history.length;
+    await back();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/a']);
+    expect(history.length).toBe(length);
+    blocked = false;
+    await back();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('pops one route per back press and keeps history bounded', async () => {
     const { navigator, back, history } = setup();
     const start = history.length;

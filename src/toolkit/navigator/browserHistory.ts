@@ -55,7 +55,12 @@ function entryKind(state: unknown): EntryKind | undefined {
  * The hash of the current entry follows the top named route, so a reload reopens it.
  * Returns the detach function.
  */
-export function attachBrowserHistory(navigator: Navigator, win: Window): () => void {
+export interface BrowserHistoryOptions {
+  /** While it answers true, back presses are swallowed (something above the navigator owns them). */
+  readonly backBlocked?: () => boolean;
+}
+
+export function attachBrowserHistory(navigator: Navigator, win: Window, options: BrowserHistoryOptions = {}): () => void {
   const history = win.history;
   let armed = true;
   let ignoreNextBase = false;
@@ -66,8 +71,13 @@ export function attachBrowserHistory(navigator: Navigator, win: Window): () => v
     return pathname + search + (named ? hashForRoute(named.name) : hash);
   };
 
-  history.replaceState(entryState('base'), '', currentUrl());
-  history.pushState(entryState('top'), '', currentUrl());
+  if (entryKind(history.state) === 'top') {
+    // A reload on the top entry: the base entry is still below it.
+    history.replaceState(entryState('top'), '', currentUrl());
+  } else {
+    history.replaceState(entryState('base'), '', currentUrl());
+    history.pushState(entryState('top'), '', currentUrl());
+  }
 
   const onPopState = (event: PopStateEvent) => {
     const kind = entryKind(event.state);
@@ -81,6 +91,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window): () => v
       return;
     }
     history.pushState(entryState('top'), '', currentUrl());
+    if (options.backBlocked?.()) return;
     void navigator.handleBack().then((outcome) => {
       if (outcome !== 'bubble') return;
       armed = false;
