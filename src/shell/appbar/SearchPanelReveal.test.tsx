@@ -1,26 +1,12 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameScheduler } from '../../toolkit/animation';
 import { SearchPanelReveal, searchPanelCurve } from './SearchPanelReveal';
+import { FakeFrames as BaseFrames } from '../../toolkit/testing/FakeFrames';
 
-class FakeFrames implements FrameScheduler {
-  private pending = new Map<number, (t: number) => void>();
-  private nextId = 1;
-  time = 0;
-  request(cb: (t: number) => void) {
-    const id = this.nextId++;
-    this.pending.set(id, cb);
-    return () => this.pending.delete(id);
-  }
-  get waiting() {
-    return this.pending.size;
-  }
-  frame(ms: number) {
-    this.time += ms;
-    const due = [...this.pending.values()];
-    this.pending.clear();
-    void act(() => due.forEach((cb) => cb(this.time)));
+class FakeFrames extends BaseFrames {
+  constructor() {
+    super((frames) => void act(frames));
   }
 }
 

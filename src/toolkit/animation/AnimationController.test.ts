@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './AnimationController';
 import { Cubic, Curves } from './curves';
-import type { FrameScheduler } from './FrameScheduler';
+import { FakeFrames } from '../testing/FakeFrames';
 
-/** Frames run only when the test says so. */
-class FakeFrames implements FrameScheduler {
-  private pending = new Map<number, (t: number) => void>();
-  private nextId = 1;
-  time = 0;
-  request(cb: (t: number) => void) {
-    const id = this.nextId++;
-    this.pending.set(id, cb);
-    return () => this.pending.delete(id);
-  }
-  get waiting() {
-    return this.pending.size;
-  }
-  /** Advances the time and runs the frames that were waiting. */
-  frame(ms: number) {
-    this.time += ms;
-    const due = [...this.pending.values()];
-    this.pending.clear();
-    for (const cb of due) cb(this.time);
-  }
-}
 
 function controller(options: Partial<ConstructorParameters<typeof AnimationController>[0]> = {}) {
   const frames = new FakeFrames();
