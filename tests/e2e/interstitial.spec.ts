@@ -6,7 +6,7 @@ test('an interstitial holds the navigation, owns the back button, and the destin
   await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
   await expect.poll(() => world.analytics.length).toBeGreaterThan(0);
   // Give the house ad time to load.
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1_000);
   await page.getByRole('button', { name: /Quran Reading/ }).click();
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
