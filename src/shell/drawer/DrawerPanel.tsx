@@ -95,7 +95,7 @@ function DrawerItemTile(props: { item: DrawerItem; theme: AppTheme }) {
   const { activity } = props.item;
   const openDrawerItem = () => void navigateFromDrawer(NavigationHub.instance(), activity, navigator);
   return (
-    <button type="button" class="drawer__tile" onClick={openDrawerItem}>
+    <button type="button" class="drawer__tile row-button" onClick={openDrawerItem}>
       <span class="drawer__leading">
         <IconGlyph icon={activity.icon} size={iconSize(props.theme)} />
       </span>
@@ -122,7 +122,7 @@ function DrawerAboutTile(props: { theme: AppTheme }) {
     void navigator.pushNamed(ABOUT_ROUTE);
   };
   return (
-    <button type="button" class="drawer__tile drawer__tile--about" onClick={openAbout}>
+    <button type="button" class="drawer__tile row-button drawer__tile--about" onClick={openAbout}>
       <span class="drawer__leading">
         <MaterialIcon codePoint={MaterialIcons.info} size={iconSize(props.theme)} color={iconColor} />
       </span>

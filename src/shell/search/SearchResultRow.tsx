@@ -11,7 +11,7 @@ export function SearchResultRow(props: { result: SearchResult; class?: string })
   return (
     <button
       type="button"
-      class={props.class ? `search-row ${props.class}` : 'search-row'}
+      class={props.class ? `search-row row-button ${props.class}` : 'search-row row-button'}
       onClick={() => void navigateToActivity(NavigationHub.instance(), activity, navigator)}
     >
       <span class="search-row__title">{searchResultTitle(activity.titleEn)}</span>
