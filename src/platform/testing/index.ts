@@ -81,3 +81,4 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
   installPlatform(fake.platform);
   return fake;
 }
+export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';

@@ -1,2 +1,3 @@
 export { ScopeContext, ProvideScope, Providers, useScope, useLookup } from './providers';
 export { useHolder, HolderBuilder, HolderListener, type StateCondition } from './holders';
+export { lazyComponent } from './lazy';
