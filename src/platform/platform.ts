@@ -1,4 +1,5 @@
 import type { AdNetwork } from './adNetwork';
+import type { ArtworkReader } from './artworkReader';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { MacService } from './crypto';
@@ -12,6 +13,7 @@ import type { OrientationControl } from './orientation';
 import type { PreferencesProvider } from './preferences';
 import type { RandomSource } from './random';
 import type { ShareSheet } from './share';
+import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, chosen once at start-up. */
@@ -32,6 +34,8 @@ export interface Platform {
   readonly ads: AdNetwork;
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
+  readonly artworkReader: ArtworkReader;
+  readonly temporaryFiles: TemporaryFiles;
 }
 
 let installed: Platform | undefined;

@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../platform';
 import { webMac } from '../web/mac';
 import { FakeAdNetwork } from './FakeAdNetwork';
+import { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
 import { FakeClock } from './FakeClock';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
@@ -12,6 +13,7 @@ import { FakePreferencesProvider } from './FakePreferences';
 import { FakeRandom } from './FakeRandom';
 
 export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
+export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
 export { FakeClock } from './FakeClock';
 export { FakeCrashReporter, type CapturedException } from './FakeCrashReporter';
 export { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
@@ -42,6 +44,8 @@ export interface FakePlatform {
   ads: FakeAdNetwork;
   urlLauncher: FakeUrlLauncher;
   share: FakeShareSheet;
+  artworkReader: FakeArtworkReader;
+  temporaryFiles: FakeTemporaryFiles;
 }
 
 /** A platform of fakes; `overrides` replace single services of the assembled `platform`. */
@@ -61,6 +65,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     ads: new FakeAdNetwork(),
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShareSheet(),
+    artworkReader: new FakeArtworkReader(),
+    temporaryFiles: new FakeTemporaryFiles(),
   };
   let randomCalls = 0;
   const platform: Platform = {
@@ -81,4 +87,3 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
   installPlatform(fake.platform);
   return fake;
 }
-export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';

@@ -14,6 +14,7 @@ import { WebPreferencesProvider } from './preferences';
 import { CryptoRandom } from './random';
 import { WebShareSheet } from './share';
 import { WebUrlLauncher } from './urlLauncher';
+import { WebArtworkReader, WebTemporaryFiles } from './artwork';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -47,5 +48,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ads: new HouseAdNetwork({ storeUrl: settings.publisherStoreUrl, creatives, clock: webClock }),
     urlLauncher: new WebUrlLauncher(),
     share: new WebShareSheet(),
+    artworkReader: new WebArtworkReader(),
+    temporaryFiles: new WebTemporaryFiles(),
   };
 }
