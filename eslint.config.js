@@ -14,6 +14,13 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // Imports point down the layers: shell, ads_analytics, config, then platform and toolkit.
+  // Start-up composes every layer and sits above them all.
+  ...layerRules([
+    { files: ['src/ads_analytics/**'], above: ['shell'] },
+    { files: ['src/config/**'], ignores: ['src/config/startup.ts', 'src/config/startup.test.ts'], above: ['shell', 'ads_analytics'] },
+    { files: ['src/platform/**', 'src/toolkit/**'], above: ['shell', 'ads_analytics', 'config'] },
+  ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'src/platform/testing/**'],
     rules: {
@@ -28,3 +35,16 @@ export default tseslint.config(
     },
   },
 );
+
+function layerRules(layers) {
+  return layers.map(({ files, ignores, above }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `(^|/)(${above.join('|')})/`, message: 'Imports point down the layers; move the shared contract lower.' }] },
+      ],
+    },
+  }));
+}

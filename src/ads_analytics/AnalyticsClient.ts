@@ -7,7 +7,11 @@ import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle';
 import { currentPlatform } from '../platform/platform';
 import type { RandomSource } from '../platform/random';
-import type { InterstitialAdManager } from './InterstitialAdManager';
+
+/** What takes the ping's interstitial delay: the interstitial ad manager. */
+export interface MinIntervalTarget {
+  setMinInterstitialInterval(ms: number): void;
+}
 
 /** Platform services of the client; each falls back to the installed platform. */
 export interface AnalyticsClientDeps {
@@ -26,7 +30,7 @@ export class AnalyticsClient {
   static instance: AnalyticsClient | undefined;
 
   readonly endpoint: AnalyticsEndpointConfig;
-  readonly interstitialManager: InterstitialAdManager;
+  readonly interstitialManager: MinIntervalTarget;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   launchPending = true;
@@ -39,7 +43,7 @@ export class AnalyticsClient {
   private splashClosed = false;
   private readonly deps: AnalyticsClientDeps;
 
-  constructor(interstitialManager: InterstitialAdManager, endpoint: AnalyticsEndpointConfig, deps: AnalyticsClientDeps = {}) {
+  constructor(interstitialManager: MinIntervalTarget, endpoint: AnalyticsEndpointConfig, deps: AnalyticsClientDeps = {}) {
     AnalyticsClient.instance = this;
     this.interstitialManager = interstitialManager;
     this.endpoint = endpoint;

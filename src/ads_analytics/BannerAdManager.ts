@@ -1,9 +1,9 @@
-import type { ActivitySettings, UnityBannerPlacement } from '../config/records';
+import type { ActivitySettings, BannerPlacementOwner, UnityBannerPlacement } from '../config/records';
 import type { AdNetwork, BannerView } from '../platform/adNetwork';
 import { debugLog } from '../platform/debugLog';
 import { currentPlatform } from '../platform/platform';
 import type { RandomSource } from '../platform/random';
-import type { NavigationListener } from '../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../config/NavigationListener';
 import { logAnalyticsEvent } from './analyticsService';
 import { startAdNetwork } from './startAdNetwork';
 
@@ -18,7 +18,7 @@ export interface BannerAdManagerDeps {
 }
 
 /** Holds the banner placements; a navigation listener that never takes a navigation over. */
-export class BannerAdManager implements NavigationListener {
+export class BannerAdManager implements NavigationListener, BannerPlacementOwner {
   private static shared: BannerAdManager | undefined;
 
   /** Process-wide instance, created on first use. */

@@ -1,9 +1,9 @@
-import type { ActivitySettings, UnityInterstitialPlacement } from '../config/records';
+import type { ActivitySettings, InterstitialPlacementOwner, UnityInterstitialPlacement } from '../config/records';
 import type { AdNetwork } from '../platform/adNetwork';
 import type { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debugLog';
 import { currentPlatform } from '../platform/platform';
-import type { NavigationListener } from '../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../config/NavigationListener';
 import { AnalyticsClient } from './AnalyticsClient';
 import { logAnalyticsEvent } from './analyticsService';
 import { startAdNetwork } from './startAdNetwork';
@@ -17,7 +17,7 @@ export interface InterstitialAdManagerDeps {
 }
 
 /** Shows interstitials between activities, paced and rotated over the configured placements. */
-export class InterstitialAdManager implements NavigationListener {
+export class InterstitialAdManager implements NavigationListener, InterstitialPlacementOwner {
   readonly placements: UnityInterstitialPlacement[];
   minIntervalMs: number;
   /** The navigation held back while an interstitial shows. */
@@ -86,7 +86,7 @@ export class InterstitialAdManager implements NavigationListener {
   }
 
   /** Clears the held navigation, then runs it. */
-  private runPendingProceed(): void {
+  runPendingProceed(): void {
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     proceed?.();

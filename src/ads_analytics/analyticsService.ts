@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debugLog';
 import type { FlurryAnalytics, FlurryEventStatus } from '../platform/flurry';
 import { currentPlatform } from '../platform/platform';
 import type { PreferencesProvider } from '../platform/preferences';
-import type { NavigationListener } from '../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../config/NavigationListener';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -6,8 +6,6 @@
  */
 import { Value } from '../toolkit/equality';
 import type { AppTheme } from './themes';
-import type { InterstitialAdManager } from '../ads_analytics/InterstitialAdManager';
-import type { BannerAdManager } from '../ads_analytics/BannerAdManager';
 
 // ---------------------------------------------------------------------------------------------
 // Small shared types
@@ -710,19 +708,31 @@ export abstract class AdPlacement {
   abstract readonly gameId: string;
 }
 
+/** The manager that shows a placement's interstitials and continues the navigation they hold. */
+export interface InterstitialPlacementOwner {
+  /** Runs the held navigation once, if any, and clears it. */
+  runPendingProceed(): void;
+  loadInterstitial(placement: UnityInterstitialPlacement): void;
+}
+
+/** The manager that holds a banner placement. */
+export interface BannerPlacementOwner {
+  readonly placements: readonly UnityBannerPlacement[];
+}
+
 export abstract class InterstitialAdPlacement extends AdPlacement {
-  abstract owner: InterstitialAdManager | undefined;
+  abstract owner: InterstitialPlacementOwner | undefined;
   abstract loaded: boolean;
   abstract loading: boolean;
 }
 
 export abstract class BannerAdPlacement extends AdPlacement {
-  abstract owner: BannerAdManager | undefined;
+  abstract owner: BannerPlacementOwner | undefined;
 }
 
 export class UnityInterstitialPlacement extends InterstitialAdPlacement {
   /** Set once at start-up. */
-  owner: InterstitialAdManager | undefined = undefined;
+  owner: InterstitialPlacementOwner | undefined = undefined;
   readonly gameId: string;
   readonly placementId: string;
   loaded = false;
@@ -737,7 +747,7 @@ export class UnityInterstitialPlacement extends InterstitialAdPlacement {
 
 export class UnityBannerPlacement extends BannerAdPlacement {
   /** Set once at start-up. */
-  owner: BannerAdManager | undefined = undefined;
+  owner: BannerPlacementOwner | undefined = undefined;
   readonly placementId: string;
   readonly gameId: string;
 

@@ -18,7 +18,7 @@ import { ProviderScope } from '../../toolkit/providers';
 import { ProvideScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
 import { NavigationHub } from '../navigation/NavigationHub';
-import type { NavigationListener } from '../navigation/NavigationListener';
+import type { NavigationListener } from '../../config/NavigationListener';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
 import { DashboardScreen } from './DashboardScreen';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettings } from '../../config/records';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../config/NavigationListener';
 
 const events: Array<[string, Record<string, string>]> = [];
 const reports: Array<{ error: unknown; hint: Record<string, unknown> }> = [];

@@ -1,7 +1,7 @@
 import type { ActivitySettings } from '../../config/records';
 import { settingsTypeName } from '../../config/records';
 import { logAnalyticsEvent } from '../../ads_analytics/analyticsService';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../config/NavigationListener';
 import { reportError } from './reportError';
 
 /** The part of the navigator the hub needs. */

@@ -1,4 +1,4 @@
-import type { ActivitySettings } from '../../config/records';
+import type { ActivitySettings } from './records';
 
 /** What registers with the navigation hub. */
 export interface NavigationListener {
