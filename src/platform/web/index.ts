@@ -14,7 +14,9 @@ import { WebPreferencesProvider } from './preferences';
 import { CryptoRandom } from './random';
 import { WebShareSheet } from './share';
 import { WebUrlLauncher } from './urlLauncher';
-import { WebArtworkReader, WebTemporaryFiles } from './artwork';
+import { WebArtworkReader } from './artworkReader';
+import { WebTemporaryFiles } from './temporaryFiles';
+import { testHooks } from './testHooks';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -32,6 +34,10 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
   const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(path, assetBase).href);
+  const artworkReader = new WebArtworkReader({ clock: webClock });
+  const temporaryFiles = new WebTemporaryFiles();
+  const hooks = testHooks();
+  if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles });
   return {
     preferences: new WebPreferencesProvider(),
     device: new WebDeviceInfo(),
@@ -48,7 +54,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ads: new HouseAdNetwork({ storeUrl: settings.publisherStoreUrl, creatives, clock: webClock }),
     urlLauncher: new WebUrlLauncher(),
     share: new WebShareSheet(),
-    artworkReader: new WebArtworkReader(),
-    temporaryFiles: new WebTemporaryFiles(),
+    artworkReader,
+    temporaryFiles,
   };
 }

@@ -1,4 +1,6 @@
+import type { ArtworkReader } from '../artworkReader';
 import type { FlurrySettings } from '../flurry';
+import type { TemporaryFiles } from '../temporaryFiles';
 
 export interface RecordedFlurryEvent {
   readonly name: string;
@@ -12,12 +14,15 @@ export type PublicFlurrySettings = Omit<FlurrySettings, 'apiKey' | 'iosApiKey'>;
  * Browser-test hook. A test that defines `window.__mireluneTestHooks = {}` before the app loads
  * (an init script) gets what the app hands to services that have no test server:
  * - `flurryEvents`: every analytics event, in order;
- * - `flurrySettings`: the analytics settings without the keys.
+ * - `flurrySettings`: the analytics settings without the keys;
+ * - `artworkReader` and `temporaryFiles`: the page's own services, to drive them directly.
  * The app never creates the object, so in normal use nothing is kept.
  */
 export interface MireluneTestHooks {
   flurryEvents?: RecordedFlurryEvent[];
   flurrySettings?: PublicFlurrySettings;
+  artworkReader?: ArtworkReader;
+  temporaryFiles?: TemporaryFiles;
 }
 
 declare global {
