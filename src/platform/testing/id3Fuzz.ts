@@ -100,7 +100,7 @@ export function fuzzInput(random: FuzzRandom, seeds: readonly Uint8Array[]): Fuz
   if (pick < 0.6) return { kind: 'cut', bytes: mutate(random, 'cut', bytes) };
   if (pick < 0.8) return { kind: 'huge', bytes: mutate(random, 'huge', bytes) };
   const kinds = ['flip', 'huge', 'flip', 'cut'] as const;
-  let mixed = bytes;
+  let mixed: Uint8Array = bytes;
   for (let i = 0, n = 2 + below(random, 3); i < n; i++) mixed = mutate(random, kinds[below(random, kinds.length)], mixed);
   return { kind: 'mixed', bytes: mixed };
 }
