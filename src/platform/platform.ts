@@ -1,4 +1,5 @@
 import type { AdNetwork } from './adNetwork';
+import type { AppWindow } from './appWindow';
 import type { ArtworkReader } from './artworkReader';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
@@ -13,6 +14,7 @@ import type { OrientationControl } from './orientation';
 import type { PreferencesProvider } from './preferences';
 import type { RandomSource } from './random';
 import type { ShareSheet } from './share';
+import type { StoreListing } from './storeListing';
 import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -34,6 +36,8 @@ export interface Platform {
   readonly ads: AdNetwork;
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
+  readonly storeListing: StoreListing;
+  readonly appWindow: AppWindow;
   readonly artworkReader: ArtworkReader;
   readonly temporaryFiles: TemporaryFiles;
 }

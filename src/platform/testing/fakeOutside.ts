@@ -1,3 +1,5 @@
+import type { AppWindow } from '../appWindow';
+import type { StoreListing, StoreListingAddresses } from '../storeListing';
 import type { ShareSheet } from '../share';
 import type { UrlLauncher } from '../urlLauncher';
 
@@ -29,6 +31,27 @@ export class FakeShareSheet implements ShareSheet {
   share(text: string, subject: string): Promise<void> {
     if (this.failure !== undefined) return Promise.reject(this.failure);
     this.shared.push({ text, subject });
+    return Promise.resolve();
+  }
+}
+
+/** Records the app window's close requests; `closes` says whether the system lets it close. */
+export class FakeAppWindow implements AppWindow {
+  closeRequests = 0;
+  closes = false;
+
+  close(): boolean {
+    this.closeRequests++;
+    return this.closes;
+  }
+}
+
+/** Records every store listing it was asked to open. */
+export class FakeStoreListing implements StoreListing {
+  readonly opened: StoreListingAddresses[] = [];
+
+  open(listing: StoreListingAddresses): Promise<void> {
+    this.opened.push(listing);
     return Promise.resolve();
   }
 }

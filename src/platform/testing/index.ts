@@ -8,7 +8,7 @@ import { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './f
 import { FakeFirebase } from './FakeFirebase';
 import { FakeFlurry } from './FakeFlurry';
 import { FakeHttp } from './FakeHttp';
-import { FakeShareSheet, FakeUrlLauncher } from './fakeOutside';
+import { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 import { FakePreferencesProvider } from './FakePreferences';
 import { FakeRandom } from './FakeRandom';
 
@@ -20,7 +20,7 @@ export { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './f
 export { FakeFirebase } from './FakeFirebase';
 export { FakeFlurry, type FlurryCall } from './FakeFlurry';
 export { FakeHttp } from './FakeHttp';
-export { FakeShareSheet, FakeUrlLauncher } from './fakeOutside';
+export { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 export { FakePreferences, FakePreferencesProvider } from './FakePreferences';
 export { FakeRandom } from './FakeRandom';
 /** Real HMAC-SHA1: Node's Web Crypto serves it in tests. */
@@ -44,6 +44,8 @@ export interface FakePlatform {
   ads: FakeAdNetwork;
   urlLauncher: FakeUrlLauncher;
   share: FakeShareSheet;
+  storeListing: FakeStoreListing;
+  appWindow: FakeAppWindow;
   artworkReader: FakeArtworkReader;
   temporaryFiles: FakeTemporaryFiles;
 }
@@ -65,6 +67,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     ads: new FakeAdNetwork(),
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShareSheet(),
+    storeListing: new FakeStoreListing(),
+    appWindow: new FakeAppWindow(),
     artworkReader: new FakeArtworkReader(),
     temporaryFiles: new FakeTemporaryFiles(),
   };

@@ -17,6 +17,8 @@ import { WebUrlLauncher } from './urlLauncher';
 import { WebArtworkReader } from './artworkReader';
 import { WebTemporaryFiles } from './temporaryFiles';
 import { testHooks } from './testHooks';
+import { WebStoreListing } from './storeListing';
+import { WebAppWindow } from './appWindow';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -38,6 +40,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const temporaryFiles = new WebTemporaryFiles();
   const hooks = testHooks();
   if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles });
+  const urlLauncher = new WebUrlLauncher();
   return {
     preferences: new WebPreferencesProvider(),
     device: new WebDeviceInfo(),
@@ -52,8 +55,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     firebase: new WebFirebaseCore(settings.firebase),
     flurry: new WebFlurryAnalytics(),
     ads: new HouseAdNetwork({ storeUrl: settings.publisherStoreUrl, creatives, clock: webClock }),
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher,
     share: new WebShareSheet(),
+    storeListing: new WebStoreListing(urlLauncher),
+    appWindow: new WebAppWindow(),
     artworkReader,
     temporaryFiles,
   };

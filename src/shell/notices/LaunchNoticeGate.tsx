@@ -1,13 +1,96 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { LaunchNotice, LicenseAgreement } from '../../config/records';
+import { currentPlatform } from '../../platform/platform';
+import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
+import { Providers, useScope } from '../../toolkit/preact';
+import { leaveApp } from './leaveApp';
+import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
+import { NoticeButton, NoticeButtonGap, NoticeDialog } from './NoticeDialog';
+import { NoticePreferences } from './NoticePreferences';
 
-/** Shows the start notices above the navigator until they are accepted. */
-export function LaunchNoticeGate(props: {
+export interface LaunchNoticeGateProps {
   launchNotice: LaunchNotice;
   licenseAgreement: LicenseAgreement;
+  /** The root navigator: the dialogs open above whatever page is on top. */
   navigator: Navigator;
   children?: ComponentChildren;
-}) {
-  return <>{props.children}</>;
+}
+
+/**
+ * Shows the start notices above the navigator until they are answered. The navigator is shown
+ * unchanged; once the app has been left where the window cannot close, nothing is shown.
+ */
+export function LaunchNoticeGate(props: LaunchNoticeGateProps) {
+  const { launchNotice, licenseAgreement } = props;
+  return (
+    <Providers
+      setup={(scope) =>
+        scope.provideLazy(LaunchNoticeModel, () => {
+          const model = new LaunchNoticeModel(
+            new NoticePreferences(currentPlatform().preferences),
+            launchNotice,
+            licenseAgreement,
+          );
+          // Preference failures go to the app's handling of uncaught errors; no dialog shows this run.
+          void model.checkStartNotices();
+          return model;
+        })
+      }
+    >
+      <NoticeListener navigator={props.navigator}>{props.children}</NoticeListener>
+    </Providers>
+  );
+}
+
+function NoticeListener(props: { navigator: Navigator; children?: ComponentChildren }) {
+  const scope = useScope();
+  const { navigator } = props;
+  const [left, setLeft] = useState(false);
+
+  useEffect(() => {
+    // The first lookup creates the holder and starts its check; its states arrive later.
+    const model = scope.lookup(LaunchNoticeModel);
+    const sub = model.stream.subscribe((state) => openDueNotice(state, model, navigator, () => setLeft(true)));
+    return () => sub.unsubscribe();
+  }, [scope, navigator]);
+
+  return left ? <div class="notices-closed" /> : <>{props.children}</>;
+}
+
+function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
+  const leave = () => leaveApp(currentPlatform().appWindow, showClosed);
+  switch (state.kind) {
+    case 'licenseAgreement':
+      void showDialog<boolean>(
+        navigator,
+        (close) => (
+          <NoticeDialog
+            notice={state.licenseAgreement}
+            actions={
+              <>
+                <NoticeButton onClick={leave}>DECLINE</NoticeButton>
+                <NoticeButtonGap />
+                <NoticeButton onClick={() => close(true)}>ACCEPT</NoticeButton>
+              </>
+            }
+          />
+        ),
+        { dismissible: false, label: state.licenseAgreement.title },
+      ).then((accepted) => (accepted === true ? model.acceptLicenseAgreement() : leave()));
+      break;
+    case 'launchNotice':
+      // Closing it with the back key counts as acknowledging it.
+      void showDialog<boolean>(
+        navigator,
+        (close) => (
+          <NoticeDialog notice={state.launchNotice} actions={<NoticeButton onClick={() => close(true)}>OK</NoticeButton>} />
+        ),
+        { dismissible: false, label: state.launchNotice.title },
+      ).then(() => model.acknowledgeLaunchNotice());
+      break;
+    default:
+      break;
+  }
 }

@@ -1,0 +1,172 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base64Utf8 } from '../../config/notices';
+import { LaunchNotice, LicenseAgreement } from '../../config/records';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { Navigator, NavigatorView } from '../../toolkit/navigator';
+import { ProvideScope } from '../../toolkit/preact';
+import { ProviderScope } from '../../toolkit/providers';
+import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { UNREADABLE_BODY_TEXT } from './noticeBody';
+
+// The DOM of the unit tests does not support the real sanitiser (the browser tests run it). This one
+// marks what it returns and drops scripts, so the tests see that only its output is drawn.
+const sanitised: string[] = [];
+vi.mock('./noticeHtml', () => ({
+  sanitizeNoticeHtml: (html: string) => {
+    sanitised.push(html);
+    const template = document.createElement('template');
+    template.innerHTML = `<div data-sanitised="">${html}</div>`;
+    template.content.querySelectorAll('script').forEach((el) => el.remove());
+    return template.content;
+  },
+}));
+
+const LICENCE_KEY = 'licenseAgreementAccepted';
+const LAUNCH_KEY = 'launchNoticeShown';
+
+let fake: FakePlatform;
+let root: HTMLElement;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  sanitised.length = 0;
+  root = document.createElement('div');
+  document.body.append(root);
+});
+
+afterEach(() => {
+  act(() => render(null, root));
+  root.remove();
+});
+
+/** Lets the preference reads, the sanitiser chunk and the effects settle. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The first notice also waits for the sanitiser's chunk. */
+async function untilBodyDrawn() {
+  for (let i = 0; i < 50 && !root.querySelector('.notice-body > *, .notice-body--unreadable'); i++) await settle();
+}
+
+async function mount(licenceHtml = '<p>Policy</p>', launchHtml = '<p>Notice</p>', licenceBody = base64Utf8(licenceHtml)) {
+  const navigator = new Navigator({ routes: new Map([['/home', () => <p>Home page</p>]]), initialRoute: '/home' });
+  act(() =>
+    render(
+      <ProvideScope scope={new ProviderScope()}>
+        <LaunchNoticeGate
+          launchNotice={new LaunchNotice('Launch notice', base64Utf8(launchHtml))}
+          licenseAgreement={new LicenseAgreement('License agreement', licenceBody)}
+          navigator={navigator}
+        >
+          <NavigatorView navigator={navigator} />
+        </LaunchNoticeGate>
+      </ProvideScope>,
+      root,
+    ),
+  );
+  await settle();
+  await untilBodyDrawn();
+  return navigator;
+}
+
+const dialog = () => root.querySelector<HTMLElement>('[role="dialog"]');
+const button = (name: string) => [...root.querySelectorAll('button')].find((b) => b.textContent === name)!;
+const tap = async (el: Element) => {
+  act(() => {
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+  await settle();
+};
+
+describe('LaunchNoticeGate', () => {
+  it('shows the app under the licence, then the launch notice after ACCEPT, then nothing after OK', async () => {
+    await mount();
+    expect(root.textContent).toContain('Home page');
+    expect(dialog()?.getAttribute('aria-label')).toBe('License agreement');
+    expect([...dialog()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['DECLINE', 'ACCEPT']);
+    expect(dialog()!.querySelector('.notice-body')!.innerHTML).toBe('<div data-sanitised=""><p>Policy</p></div>');
+
+    await tap(button('ACCEPT'));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Launch notice');
+    expect(fake.preferences.store.values.get(LICENCE_KEY)).toBe(true);
+
+    await tap(button('OK'));
+    expect(dialog()).toBeNull();
+    expect(fake.preferences.store.values.get(LAUNCH_KEY)).toBe(true);
+  });
+
+  it('shows nothing when both notices were answered before', async () => {
+    fake.preferences.store.values.set(LICENCE_KEY, true);
+    fake.preferences.store.values.set(LAUNCH_KEY, true);
+    await mount();
+    expect(dialog()).toBeNull();
+    expect(root.textContent).toContain('Home page');
+  });
+
+  it('closing the launch notice with the back key acknowledges it', async () => {
+    fake.preferences.store.values.set(LICENCE_KEY, true);
+    const navigator = await mount();
+    await act(async () => void (await navigator.handleBack()));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(fake.preferences.store.values.get(LAUNCH_KEY)).toBe(true);
+  });
+
+  describe('leaving the app', () => {
+    it.each([
+      ['DECLINE', (_: Navigator) => tap(button('DECLINE'))],
+      ['the back key', async (navigator: Navigator) => {
+        await act(async () => void (await navigator.handleBack()));
+        await settle();
+      }],
+    ])('%s asks the window to close and stores nothing', async (_, leave) => {
+      fake.appWindow.closes = true;
+      const navigator = await mount();
+      await leave(navigator);
+      expect(fake.appWindow.closeRequests).toBe(1);
+      expect(fake.preferences.store.values.size).toBe(0);
+    });
+
+    it('where the window stays open, leaves a blank closed state', async () => {
+      await mount();
+      await tap(button('DECLINE'));
+      expect(fake.appWindow.closeRequests).toBe(1);
+      expect(root.textContent).toBe('');
+      expect(root.querySelector('.notices-closed')).not.toBeNull();
+      expect(fake.preferences.store.values.size).toBe(0);
+    });
+  });
+
+  describe('the body', () => {
+    it("is drawn only from the sanitiser's output", async () => {
+      await mount('<p>Safe</p><script>alert(2)</script>');
+      expect(sanitised).toEqual(['<p>Safe</p><script>alert(2)</script>']);
+      const body = dialog()!.querySelector('.notice-body')!;
+      expect(body.innerHTML).toBe('<div data-sanitised=""><p>Safe</p></div>');
+    });
+
+    it('opens a tapped link through the URL launcher without a can-open check', async () => {
+      await mount('<p><a href="https://orvilmatz.example/contact">contact</a> <a>no address</a></p>');
+      const [withAddress, withoutAddress] = [...dialog()!.querySelectorAll('a')];
+      await tap(withoutAddress);
+      await tap(withAddress);
+      expect(fake.urlLauncher.launched).toEqual(['https://orvilmatz.example/contact']);
+      expect(fake.urlLauncher.checked).toEqual([]);
+      expect(dialog()?.getAttribute('aria-label')).toBe('License agreement');
+    });
+
+    it.each([
+      ['not Base64', 'not base64!'],
+      ['not UTF-8', btoa('\xc3\x28')],
+    ])('that is %s shows a short text and keeps the buttons working', async (_, body) => {
+      await mount(undefined, undefined, body);
+      expect(dialog()!.textContent).toContain(UNREADABLE_BODY_TEXT);
+      await tap(button('ACCEPT'));
+      expect(dialog()?.getAttribute('aria-label')).toBe('Launch notice');
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { currentPlatform } from '../../platform/platform';
+import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
+
+type Sanitize = (html: string) => DocumentFragment;
+
+let sanitizer: Promise<Sanitize> | undefined;
+
+/** The HTML sanitiser is its own chunk, fetched when the first notice shows. */
+function loadSanitizer(): Promise<Sanitize> {
+  sanitizer ??= import('./noticeHtml').then(
+    (module) => module.sanitizeNoticeHtml,
+    (error: unknown) => {
+      sanitizer = undefined;
+      throw error;
+    },
+  );
+  return sanitizer;
+}
+
+/** A tap on a body link hands its address to the URL launcher; a link without one does nothing. */
+function openBodyLink(event: MouseEvent): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const address = link.getAttribute('href')?.trim();
+  if (!address) return;
+  void currentPlatform().urlLauncher.launch(address);
+}
+
+/**
+ * A notice body: Base64 → strict UTF-8 → HTML, drawn only once it has been sanitised. A body that
+ * does not decode shows a short text instead.
+ */
+export function NoticeBody(props: { body: string }) {
+  const decoded = decodeNoticeBody(props.body);
+  const html = decoded.ok ? decoded.html : undefined;
+  const host = useRef<HTMLDivElement>(null);
+  const [fragment, setFragment] = useState<{ html: string; nodes: DocumentFragment } | 'failed'>();
+
+  useEffect(() => {
+    if (html === undefined) return undefined;
+    let live = true;
+    loadSanitizer().then(
+      (sanitize) => live && setFragment({ html, nodes: sanitize(html) }),
+      () => live && setFragment('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [html]);
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || !fragment || fragment === 'failed') return;
+    el.replaceChildren(fragment.nodes.cloneNode(true));
+  }, [fragment]);
+
+  if (html === undefined || fragment === 'failed') {
+    return (
+      <p class="notice-body notice-body--unreadable" role="status">
+        {UNREADABLE_BODY_TEXT}
+      </p>
+    );
+  }
+  return <div ref={host} class="notice-body" onClick={openBodyLink} />;
+}
