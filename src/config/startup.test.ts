@@ -35,12 +35,31 @@ beforeEach(() => {
   config = buildAppConfig();
   order = [];
   runs = [];
-  const device = fake.device.androidSdkLevel.bind(fake.device);
-  vi.spyOn(fake.device, 'androidSdkLevel').mockImplementation(() => {
-    order.push('deviceInfo');
-    return device();
+  // The device information answers at once, so nothing but the order of the calls keeps the scope first.
+  record(fake.device, 'androidSdkLevel', 'deviceInfo');
+  record(fake.crash, 'init', 'crashInit');
+  record(fake.crash, 'setUser', 'scope');
+  record(fake.ads, 'initialize', 'adNetwork');
+  const get = fake.http.get.bind(fake.http);
+  vi.spyOn(fake.http, 'get').mockImplementation((url) => {
+    if (url.includes('/v3/ping/')) order.push('ping');
+    return get(url);
+  });
+  const logEvent = fake.flurry.logEvent.bind(fake.flurry);
+  vi.spyOn(fake.flurry, 'logEvent').mockImplementation((name, params) => {
+    if (name === 'v3-app-launch') order.push('analyticsService');
+    return logEvent(name, params);
   });
 });
+
+/** Notes in `order` each call of the method, then lets it run. */
+function record<T extends object>(target: T, method: keyof T & string, label: string): void {
+  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+  vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    order.push(label);
+    return original(...args);
+  }) as never);
+}
 
 async function start(): Promise<void> {
   await main(() => config, runApp);
@@ -64,7 +83,7 @@ describe('start-up', () => {
       ['appVersion', '1.0'],
       ['versionCode', '1006'],
     ]);
-    expect(order).toEqual(['deviceInfo', 'runApp']);
+    expect(order).toEqual(['crashInit', 'scope', 'ping', 'deviceInfo', 'adNetwork', 'adNetwork', 'runApp', 'analyticsService']);
     expect(runs[0].scope.lookup(storeConfigProvider)).toBeUndefined();
 
     const hub = NavigationHub.instance();
@@ -117,6 +136,8 @@ describe('start-up', () => {
     expect(BannerAdManager.instance().placements).toEqual([]);
     expect(fake.crash.captured).toHaveLength(1);
     expect(fake.crash.captured[0].hint).toEqual({ 'Exception in ads initialization: ': 'Error: network down' });
+    expect(fake.crash.captured[0].scope).toEqual({ user: { id: config.crashReport.distribution }, tags: fake.crash.tags });
+    expect(fake.crash.captured[0].scope.tags).toHaveLength(4);
     expect(runs).toHaveLength(1);
   });
 

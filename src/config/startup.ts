@@ -29,9 +29,13 @@ export async function startCrashReporting(config: AppConfig, runApp: AppRunner):
   const crash = currentPlatform().crash;
   await crash.init(
     (options) => buildCrashReportOptions(options, config),
-    () => appRunner(config, runApp),
+    () => {
+      // The scope is set as soon as the client is initialised, before the ad set-up, so that
+      // every report, the set-up's own included, carries the user and the tags.
+      applyCrashReportScope(crash, config);
+      appRunner(config, runApp);
+    },
   );
-  applyCrashReportScope(crash, config);
 }
 
 export function releaseText(config: AppConfig): string {

@@ -4,6 +4,8 @@ export interface CapturedException {
   readonly error: unknown;
   readonly hint: Record<string, unknown>;
   readonly stack?: string;
+  /** The scope's user and tags when the exception was captured. */
+  readonly scope: { user: { id: string } | undefined; tags: [key: string, value: string][] };
 }
 
 /** Records what the app hands to crash reporting. `init` calls configure, then appRunner. */
@@ -25,7 +27,7 @@ export class FakeCrashReporter implements CrashReporter {
 
   captureException(error: unknown, hint: Record<string, unknown>, stack?: string): Promise<void> {
     if (this.captureFailure !== undefined) return Promise.reject(this.captureFailure);
-    this.captured.push({ error, hint, stack });
+    this.captured.push({ error, hint, stack, scope: { user: this.user && { ...this.user }, tags: [...this.tags] } });
     return Promise.resolve();
   }
 
