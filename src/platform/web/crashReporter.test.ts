@@ -70,3 +70,27 @@ describe('SentryCrashReporter', () => {
     expect(client.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', data: { from: '/a', to: undefined } });
   });
 });
+
+describe('request breadcrumbs', () => {
+  it.each([
+    {
+      name: 'a ping keeps its address without the query',
+      data: { url: 'https://api.example.invalid/v3/ping/?_v=3&a=app-uuid&l=1&f=0&_cb=1', method: 'GET', status_code: 200 },
+      url: 'https://api.example.invalid/v3/ping/',
+    },
+    { name: 'a fragment goes too', data: { url: 'https://x.invalid/p#a=app-uuid' }, url: 'https://x.invalid/p' },
+    { name: 'an address without a query stays', data: { url: 'https://x.invalid/p' }, url: 'https://x.invalid/p' },
+  ])('$name', async ({ data, url }) => {
+    const { client, options } = fakeSentry();
+    await new SentryCrashReporter(client).init(() => undefined, () => undefined);
+    const crumb = options().beforeBreadcrumb!({ category: 'fetch', type: 'http', data });
+    expect(crumb?.data).toEqual({ ...data, url });
+  });
+
+  it('leaves breadcrumbs without an address alone', async () => {
+    const { client, options } = fakeSentry();
+    await new SentryCrashReporter(client).init(() => undefined, () => undefined);
+    const crumb = { category: 'navigation', data: { from: '/a', to: '/b' } };
+    expect(options().beforeBreadcrumb!(crumb)).toBe(crumb);
+  });
+});

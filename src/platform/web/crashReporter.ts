@@ -6,6 +6,7 @@ import {
   makeFetchTransport,
   setTag,
   setUser,
+  type Breadcrumb,
   type ErrorEvent,
 } from '@sentry/browser';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../crashReporter';
@@ -43,6 +44,7 @@ export class SentryCrashReporter implements CrashReporter {
     const options: CrashReportOptions = {};
     configure(options);
     const hook = options.beforeSend;
+    const offline = this.sentry.makeBrowserOfflineTransport(this.sentry.makeFetchTransport);
     this.sentry.init({
       dsn: options.dsn,
       release: options.release,
@@ -53,9 +55,10 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: hook
         ? (event, hint) => hook(event as unknown as CrashEvent, hint.data) as ErrorEvent | null
         : undefined,
+      beforeBreadcrumb: withoutRequestQueries,
       // The app works offline: events captured then are queued in IndexedDB and sent once the
       // device is back online, instead of being dropped by a failing request.
-      transport: this.sentry.makeBrowserOfflineTransport(this.sentry.makeFetchTransport),
+      transport: (transportOptions) => offline({ ...transportOptions, shouldStore: storesOffline }),
     });
     appRunner();
   }
@@ -83,4 +86,28 @@ export class SentryCrashReporter implements CrashReporter {
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
     this.sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
   }
+}
+
+/**
+ * Request breadcrumbs keep their address without its query and fragment: the analytics requests
+ * carry the app's identifier and a signature there, which must not reach the crash-report service.
+ */
+export function withoutRequestQueries(breadcrumb: Breadcrumb): Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if (typeof url !== 'string') return breadcrumb;
+  const cut = url.search(/[?#]/);
+  if (cut < 0) return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: url.slice(0, cut) } };
+}
+
+/** The part of an envelope read here: its items, each led by a header naming its type. */
+type EnvelopeItems = readonly [unknown, ReadonlyArray<readonly [{ readonly type?: string }, ...unknown[]]>];
+
+/**
+ * Whether an envelope that could not be sent is kept for later. Every launch sends a session
+ * envelope; the offline queue is bounded, so sessions are left out and never push a crash out.
+ */
+export function storesOffline(envelope: EnvelopeItems): boolean {
+  const [, items] = envelope;
+  return !items.some(([header]) => header.type === 'session' || header.type === 'sessions');
 }
