@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeAdNetwork, FakeClock, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
-import { AnalyticsClient, PING_INTERVAL_MS } from './AnalyticsClient';
+import { AnalyticsClient, PING_INTERVAL_MS, PRINT_LIMIT, boundedText } from './AnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint, flush } from './adsFixtures';
 
@@ -144,6 +144,26 @@ describe('ping chain', () => {
     expect(printed.some((line) => line.startsWith('Error: failed https://stats.example.test/v3/ping/?'))).toBe(true);
     expect(printed).toContain('{"echo":"***"}');
   });
+
+  it('prints a huge answer as its start and its length, and still applies it', async () => {
+    const answer = JSON.stringify({ isEnabled: false, pad: 'x'.repeat(5_000_000) });
+    const { client } = setUp({ http: new FakeHttp().respond({ body: answer }) });
+    await flush();
+    const line = printed.find((l) => l.startsWith('{"isEnabled":false'))!;
+    expect(line).toBe(answer.slice(0, PRINT_LIMIT) + `… (${answer.length} characters)`);
+    expect(client.networkEnabled).toBe(false);
+  });
+});
+
+describe('boundedText', () => {
+  it.each([
+    { text: '', bounded: '' },
+    { text: 'abc', bounded: 'abc' },
+    { text: 'abcd', bounded: 'abcd' },
+    { text: 'abcde', bounded: 'abcd… (5 characters)' },
+  ])('$text', ({ text, bounded }) => {
+    expect(boundedText(text, 4)).toBe(bounded);
+  });
 });
 
 describe('ping answers', () => {
@@ -214,6 +234,16 @@ describe('signed impression report', () => {
     const signature = await client.signEventMessage(message);
     expect(signature).toBe(expectedSignature(message));
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  it('matches a known HMAC-SHA1 vector', async () => {
+    // RFC 2202 test case 2: HMAC-SHA1("Jefe", "what do ya want for nothing?") = effcdf6a…9a7c79.
+    const client = new AnalyticsClient(
+      new InterstitialAdManager([], 0, { ads: new FakeAdNetwork() }),
+      { ...endpoint(false), signingKey: 'Jefe' },
+      { lifecycle: new FakeLifecycle(), mac: webMac },
+    );
+    expect(await client.signEventMessage('what do ya want for nothing?')).toBe('7_zfauxrl6lsdbbv8ytfncwafhk');
   });
 
   it('sends one report whose "t" is the signed timestamp', async () => {

@@ -24,6 +24,15 @@ export interface AnalyticsClientDeps {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Longest line the client prints whole. */
+export const PRINT_LIMIT = 500;
+
+/** The text itself when short, otherwise its start and its length. */
+export function boundedText(text: string, limit = PRINT_LIMIT): string {
+  if (text.length <= limit) return text;
+  return text.slice(0, limit) + `… (${text.length} characters)`;
+}
+
 /** Pings the maker's analytics endpoint and sends signed ad-impression reports. */
 export class AnalyticsClient {
   /** The process-wide client, set as soon as construction begins. */
@@ -188,13 +197,16 @@ export class AnalyticsClient {
     return 'https://' + new URL(this.endpoint.baseUrl).hostname + path;
   }
 
-  /** Prints a line to the console log (not silenced at start-up); the endpoint's two secrets never reach it. */
+  /**
+   * Prints a line to the console log (not silenced at start-up); the endpoint's two secrets never
+   * reach it, and a long line is cut to its start and its length.
+   */
   private print(line: string): void {
     let text = line;
     for (const secret of [this.endpoint.appIdentifier, this.endpoint.signingKey]) {
       if (secret) text = text.split(secret).join('***');
     }
-    debugLog(text);
+    debugLog(boundedText(text));
   }
 }
 
