@@ -122,7 +122,7 @@ describe('colours', () => {
     expect(colorToCss(0x8a000000)).toBe('rgba(0, 0, 0, 0.541)');
     expect(colorToCss(0xff310c78)).toBe('rgba(49, 12, 120, 1)');
     const vars = themeCssVariables(player);
-    expect(vars['--bar-color']).toBe('rgba(167, 145, 132, 1)');
+    expect(vars['--dialog-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--screen-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--content-color']).toBe('rgba(255, 255, 255, 1)');
     expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", system-ui, sans-serif');

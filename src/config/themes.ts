@@ -333,7 +333,7 @@ export class CardShape extends Value {
   }
 }
 
-/** Taken by cards and dialogs of the toolkit. */
+/** The theme's card style; kept with the theme, though no surface of the app draws it. */
 export class CardStyle extends Value {
   constructor(
     readonly color: Color,
@@ -633,25 +633,30 @@ export function themeBarColor(theme: AppTheme): Color {
   return theme.appBarStyle?.color ?? theme.barFallbackColor;
 }
 
-/** CSS custom properties for the views. */
+/** Text styles the views read from the theme, and whether they read the colour too. */
+const CSS_TEXT_SLOTS: ReadonlyArray<[slot: (typeof TEXT_THEME_SLOTS)[number], withColor: boolean]> = [
+  ['headlineSmall', false],
+  ['titleLarge', false],
+  ['titleMedium', false],
+  ['titleSmall', true],
+  ['bodyLarge', false],
+  ['bodyMedium', false],
+];
+
+/** CSS custom properties for the views: the theme's values that some view reads. */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const scheme = theme.colorScheme;
   const vars: Record<string, string> = {
     '--screen-background': colorToCss(theme.screenBackgroundColor),
     '--canvas-color': colorToCss(theme.canvasColor),
     '--dialog-background': colorToCss(theme.dialogBackgroundColor),
-    '--bar-color': colorToCss(themeBarColor(theme)),
-    '--on-bar-color': colorToCss(onBarColor(scheme)),
     '--content-color': colorToCss(scheme.contentColor),
-    '--icon-color': colorToCss(scheme.iconColor),
     '--divider-color': colorToCss(theme.dividerStyle?.color ?? theme.dividerColor),
-    '--error-color': colorToCss(theme.errorColor),
     '--indicator-color': colorToCss(theme.indicatorColor),
   };
   if (theme.iconStyle) {
     vars['--content-icon-color'] = colorToCss(theme.iconStyle.color);
     vars['--content-icon-opacity'] = String(theme.iconStyle.opacity);
-    vars['--content-icon-size'] = `${theme.iconStyle.size}px`;
   }
   const bar = theme.appBarStyle;
   if (bar) {
@@ -661,24 +666,13 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     vars['--app-bar-actions-icon-size'] = `${bar.actionsIconStyle.size}px`;
     vars['--app-bar-title-font'] = bar.titleStyle.cssFont();
     vars['--app-bar-title-color'] = colorToCss(bar.titleStyle.color ?? onBarColor(scheme));
-    vars['--system-bar-color'] = colorToCss(bar.systemBarStyle.color);
   }
-  const card = theme.cardStyle;
-  if (card) {
-    vars['--card-color'] = colorToCss(card.color);
-    vars['--card-radius'] = `${card.shape.cornerRadius}px`;
-    vars['--card-border'] = `${card.shape.borderWidth}px solid ${colorToCss(card.shape.borderColor)}`;
-  }
-  if (theme.dividerStyle) {
-    vars['--divider-thickness'] = `${theme.dividerStyle.thickness}px`;
-    vars['--divider-indent'] = `${theme.dividerStyle.indent}px`;
-  }
-  for (const slot of TEXT_THEME_SLOTS) {
+  for (const [slot, withColor] of CSS_TEXT_SLOTS) {
     const style = theme.textTheme[slot];
     if (!style) continue;
     const name = slot.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     vars[`--text-${name}-font`] = style.cssFont();
-    if (style.color !== undefined) vars[`--text-${name}-color`] = colorToCss(style.color);
+    if (withColor && style.color !== undefined) vars[`--text-${name}-color`] = colorToCss(style.color);
   }
   return vars;
 }

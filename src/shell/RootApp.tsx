@@ -6,6 +6,7 @@ import {
   type ActivityEntry,
   type AppConfig,
 } from '../config/records';
+import { themeCssVariables } from '../config/themes';
 import { currentPlatform } from '../platform/platform';
 import { AnalyticsClient } from '../ads_analytics/AnalyticsClient';
 import { Navigator, NavigatorView, NavigatorContext, attachBrowserHistory, initialRouteFromLocation, type NavigatorObserver } from '../toolkit/navigator';
@@ -106,7 +107,10 @@ export function RootApp(props: { config: AppConfig }) {
         scope.provideLazy(ActivePlayerModel, () => new ActivePlayerModel(currentPlatform().orientation));
       }}
     >
-      <AppNavigator config={config} />
+      {/* The app's theme reaches every layer; a screen with a theme of its own sets it again. */}
+      <div class="app-theme" style={{ height: '100%', ...themeCssVariables(config.theme) }}>
+        <AppNavigator config={config} />
+      </div>
     </Providers>
   );
 }

@@ -19,7 +19,16 @@ export function showDialog<T>(
   options: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   const { dismissible = true, label } = options;
-  const route = dialogRoute(() => <Dialog label={label}>{build(close)}</Dialog>, { dismissible, label });
+  // Taken before the push: once the dialog shows, the page under it is inert and has lost focus.
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  const route = dialogRoute(
+    () => (
+      <Dialog label={label} returnFocusTo={opener}>
+        {build(close)}
+      </Dialog>
+    ),
+    { dismissible, label },
+  );
   function close(result?: T): void {
     if (navigator.top === route) navigator.pop(result);
     else navigator.removeRoute(route, result);
@@ -27,17 +36,27 @@ export function showDialog<T>(
   return navigator.push(route) as Promise<T | undefined>;
 }
 
-/** An accessible modal dialog frame; takes focus when it opens. */
+/** An accessible modal dialog frame; takes focus when it opens and gives it back when it closes. */
 export function Dialog(props: {
   label?: string;
   children?: ComponentChildren;
   class?: string;
   style?: JSX.CSSProperties;
+  /** Where focus goes back when the dialog closes; by default what had it when the dialog opened. */
+  returnFocusTo?: Element | null;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = frame.current;
+    const opener = props.returnFocusTo ?? document.activeElement;
     if (el && !el.contains(document.activeElement)) el.focus();
+    return () => {
+      if (!(opener instanceof HTMLElement) || frame.current?.contains(opener)) return;
+      // The layer under the dialog becomes interactive again in the same update; focus after it.
+      setTimeout(() => {
+        if (opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      });
+    };
   }, []);
   return (
     <div

@@ -155,4 +155,33 @@ test.describe('share', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('the copy-link dialog takes the app theme, has buttons 48 high, and gives focus back to Share', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openApp(DASHBOARD_ROUTE);
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Share' });
+    await expect(dialog.getByRole('textbox', { name: 'Store link' })).toBeVisible();
+    // The app theme's dialog background (black at 54 %) and content colour (white).
+    const panel = dialog.locator(':scope > *').first();
+    expect(await panel.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgba(0, 0, 0, 0.54)',
+      'rgb(255, 255, 255)',
+    ]);
+    for (const name of ['Close', 'Copy link']) {
+      expect((await dialog.getByRole('button', { name }).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(share).toBeFocused();
+
+    await share.click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(share).toBeFocused();
+  });
 });
