@@ -77,6 +77,22 @@ describe('HouseAdNetwork interstitials', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('makes everything behind the ad inert while it shows, and gives focus back after it', async () => {
+    document.body.innerHTML = '<div id="app"><button>Tile</button></div><div id="kept" inert></div>';
+    const tile = document.querySelector('button')!;
+    tile.focus();
+    const { network, show } = await loadedNetwork();
+    network.show(ID, show);
+    expect(document.getElementById('app')!.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(dialog());
+    await vi.advanceTimersByTimeAsync(SKIP_AFTER_MS);
+    buttonNamed('Skip')!.click();
+    expect(document.getElementById('app')!.hasAttribute('inert')).toBe(false);
+    // What was inert before the ad stays inert.
+    expect(document.getElementById('kept')!.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(tile);
+  });
+
   it('offers Close after the full time, which completes the ad', async () => {
     const { network, log, show } = await loadedNetwork();
     network.show(ID, show);

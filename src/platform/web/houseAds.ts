@@ -164,12 +164,18 @@ export class HouseAdNetwork implements AdNetwork {
     );
     overlay.append(bar, link);
 
+    // The ad is modal for everyone: what lies behind it takes no focus, no taps and is hidden from
+    // screen readers until it ends.
+    const behind = [...doc.body.children].filter((node) => !node.hasAttribute('inert'));
+    for (const node of behind) node.setAttribute('inert', '');
+
     const timers: Array<() => void> = [];
     const end = (report: () => void) => {
       for (const cancel of timers) cancel();
       overlay.remove();
+      for (const node of behind) node.removeAttribute('inert');
       this.showing = false;
-      previousFocus?.focus?.();
+      if (previousFocus?.isConnected) previousFocus.focus?.({ preventScroll: true });
       report();
     };
     skip.addEventListener('click', () => end(() => callbacks.onSkipped(placementId)));
