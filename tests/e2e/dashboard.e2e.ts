@@ -135,18 +135,20 @@ test.describe('dashboard', () => {
 test.describe('dashboard in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('mirrors the layout right to left', async ({ page, openApp }) => {
+  test('runs right to left, with physical insets and the picture at its box\'s left edge', async ({ page, openApp }) => {
     const screen = await openDashboard(page, openApp);
     await settle(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    const width = page.viewportSize()!.width;
-    // The tile's picture sits at the start side: the right.
+    // The row runs from the start side, the right; the tile's right inset is 0, and the picture
+    // sits at its 40-wide box's left edge.
+    const tile = (await screen.getByRole('listitem').first().getByRole('button').boundingBox())!;
     const picture = (await screen.getByRole('listitem').first().locator('img').boundingBox())!;
-    expect(picture.x).toBeGreaterThan(width / 2);
-    // The activity card's start margin is on the right.
+    expect(picture.x).toBeCloseTo(tile.x + tile.width - 40, 0);
+    // The activity card's left margin (5) stays on the left.
     const place = (await screen.getByRole('listitem').nth(12).boundingBox())!;
     const card = (await screen.getByRole('listitem').nth(12).getByRole('button').boundingBox())!;
-    expect(place.x + place.width - (card.x + card.width)).toBeCloseTo(5, 0);
+    expect(card.x - place.x).toBeCloseTo(5, 0);
+    expect(place.x + place.width - (card.x + card.width)).toBeCloseTo(0, 0);
     await page.screenshot({ path: test.info().outputPath('ar-top.png') });
     await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
     await settle(page);

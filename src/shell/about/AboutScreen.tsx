@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import { Fragment, type JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { AboutActivitySettings } from '../../config/records';
 import { colorToCss, withOpacity } from '../../config/themes';
@@ -56,7 +56,9 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
             DEVELOPER'S PAGE (AD)
           </button>
           <div class="about__gap" style={{ height: '16px' }} />
-          <p class="about__notice">{settings.usageNotice}</p>
+          <p class="about__notice">
+            <NoticeLines text={settings.usageNotice} />
+          </p>
           <div class="about__gap" style={{ height: '32px' }} />
           <div class="about__flex" style={{ flexGrow: 3 }} />
           <div class="about__flex" style={{ flexGrow: 1 }} />
@@ -72,5 +74,19 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** Each line of a notice in its own direction, so an English and an Arabic sentence both read right. */
+function NoticeLines(props: { text: string }) {
+  return (
+    <>
+      {props.text.split('\n').map((line, i) => (
+        <Fragment key={i}>
+          {i > 0 && '\n'}
+          {line && <bdi>{line}</bdi>}
+        </Fragment>
+      ))}
+    </>
   );
 }

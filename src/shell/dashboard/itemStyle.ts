@@ -13,15 +13,12 @@ export function titleStyleCss(style: TitleStyle): JSX.CSSProperties {
   };
 }
 
-/**
- * Configured insets as CSS variables, the left one on the start side and the right one on
- * the end side, so the layout mirrors in right-to-left.
- */
+/** Configured insets as CSS variables. They are physical: left stays left in right-to-left. */
 export function insetVariables(prefix: string, value: Insets): Record<string, string> {
   return {
-    [`--${prefix}-start`]: `${value.left}px`,
+    [`--${prefix}-left`]: `${value.left}px`,
     [`--${prefix}-top`]: `${value.top}px`,
-    [`--${prefix}-end`]: `${value.right}px`,
+    [`--${prefix}-right`]: `${value.right}px`,
     [`--${prefix}-bottom`]: `${value.bottom}px`,
   };
 }

@@ -101,11 +101,11 @@ function DrawerItemTile(props: { item: DrawerItem; theme: AppTheme }) {
       </span>
       <span class="drawer__texts">
         <span class="drawer__tile-title" style={textCss(props.theme.textTheme.titleMedium)}>
-          {activity.titleEn}
+          <bdi>{activity.titleEn}</bdi>
         </span>
         {activity.titleAr !== undefined && (
           <span class="drawer__tile-subtitle" lang="ar" style={textCss(props.theme.textTheme.bodyMedium)}>
-            {activity.titleAr}
+            <bdi>{activity.titleAr}</bdi>
           </span>
         )}
       </span>
