@@ -40,3 +40,20 @@ test('back closes the search first, the next back leaves', async ({ page, openAp
   await page.evaluate(() => history.back());
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+test("the keyboard's search key lets go of the field and keeps the text and the results", async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('Cave');
+  const row = page.getByRole('button', { name: /Mirelune Recitations/ });
+  await expect(row).toBeVisible();
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('Cave');
+  await expect(row).toBeVisible();
+  await expect(page.getByLabel('Audio player page', { exact: true })).toHaveCount(0);
+});

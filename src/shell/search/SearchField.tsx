@@ -48,6 +48,12 @@ export function SearchField(props: { onQueryChanged: (query: string) => void }) 
         enterKeyHint="search"
         autocomplete="off"
         value={text}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.isComposing) {
+            event.preventDefault();
+            controller.submitted();
+          }
+        }}
         onInput={(event) => {
           const value = event.currentTarget.value;
           setText(value);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { OpenSearchEvent, SearchBarModel, SearchClosedState, guardBackWhileSearching } from './SearchBarModel';
+import { OpenSearchEvent, SearchBarModel, SearchClosedState, SearchOpenState, guardBackWhileSearching } from './SearchBarModel';
 import { SearchFieldController } from './SearchFieldController';
 import { SearchIdleState, SearchModel, SearchState } from './SearchModel';
 import { searchEntry } from './searchTestFixtures';
@@ -42,6 +42,20 @@ describe('SearchFieldController', () => {
     expect(shown.at(-1)).toBe('');
     expect(onQueryChanged.mock.calls).toEqual(calls);
     expect(search.state).toEqual(new SearchIdleState());
+  });
+
+  it("the keyboard's search key only removes the focus: the bar, the text and the results stay", async () => {
+    const { bar, search, field, onQueryChanged, settle } = setUp();
+    const requests: string[] = [];
+    bar.focusNode.requests.subscribe((r) => requests.push(r));
+    field.edited('quran');
+    field.submitted();
+    await settle();
+    expect(requests).toEqual(['unfocus']);
+    expect(bar.state).toBeInstanceOf(SearchOpenState);
+    expect(field.text).toBe('quran');
+    expect(onQueryChanged.mock.calls).toEqual([['quran']]);
+    expect(search.state).toBeInstanceOf(SearchState);
   });
 
   it('clears the text and the search when the back key closes the bar', async () => {

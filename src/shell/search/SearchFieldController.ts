@@ -50,6 +50,11 @@ export class SearchFieldController {
     this.bar.add(new CloseSearchEvent());
   }
 
+  /** The keyboard's search key: the keyboard closes; the bar, the text and the results stay. */
+  submitted(): void {
+    this.bar.focusNode.unfocus();
+  }
+
   /** The search button. */
   closeSearchWithQuery(): void {
     this.onQueryChanged(this.query);
