@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityEntry, ActivitySettings } from '../../config/records';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
-import type { Route } from '../../toolkit/navigator';
+import { Navigator, dialogRoute, type Route } from '../../toolkit/navigator';
 
 const dispatched: Array<{ id: string; push: () => void }> = [];
 vi.mock('./NavigationHub', () => ({
@@ -46,7 +46,27 @@ describe('ActivityRouteObserver', () => {
     observer.didPush(web, dash);
     observer.didPop(popped, below);
     expect(dispatched.map((d) => d.id)).toEqual(expected);
-    for (const d of dispatched) expect(d.push()).toBeUndefined();
+  });
+
+  it("the continuation of a pop's consultation does nothing: the left activity is not pushed again", async () => {
+    dispatched.length = 0;
+    const routes = new Map([
+      ['/dashboard_1', () => 'dashboard'],
+      ['/website_1', () => 'website'],
+    ]);
+    const observer = new ActivityRouteObserver([entry('/dashboard_1'), entry('/website_1')], {} as never);
+    const navigator = new Navigator({ routes, initialRoute: '/dashboard_1', observers: [observer] });
+    void navigator.pushNamed('/website_1');
+    navigator.pop();
+    expect(dispatched.map((d) => d.id)).toEqual(['/website_1']);
+    const changes: unknown[] = [];
+    navigator.changes.subscribe((stack) => changes.push(stack));
+    dispatched[0].push();
+    await Promise.resolve();
+    expect(changes).toEqual([]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1']);
+    expect(dispatched).toHaveLength(1);
+    expect(observer.currentRouteName).toBe('/website_1');
   });
 
   it('an unnamed page keeps the last seen activity', () => {
@@ -82,6 +102,24 @@ describe('OrientationRouteObserver and ActivePlayerModel', () => {
     const observer = new OrientationRouteObserver(new ActivePlayerModel(control));
     observer.didPop(page('/about'), page('/audioplayer_1'));
     observer.didPop(page('/about'), undefined);
+    expect(lists).toEqual([portrait]);
+  });
+
+  it('taking out a covered dialog changes no orientation', () => {
+    const { control, lists } = orientationControl();
+    const routes = new Map([
+      ['/audioplayer_1', () => 'player'],
+      ['/about', () => 'about'],
+    ]);
+    const observer = new OrientationRouteObserver(new ActivePlayerModel(control));
+    const navigator = new Navigator({ routes, initialRoute: '/audioplayer_1', observers: [observer] });
+    const covered = dialogRoute(() => 'dialog', { dismissible: true });
+    void navigator.push(covered);
+    void navigator.pushNamed('/about');
+    lists.length = 0;
+    navigator.removeRoute(covered);
+    expect(lists).toEqual([]);
+    navigator.pop();
     expect(lists).toEqual([portrait]);
   });
 

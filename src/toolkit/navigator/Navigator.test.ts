@@ -14,6 +14,7 @@ function setup(extra: Partial<ConstructorParameters<typeof Navigator>[0]> = {}) 
   const observer: NavigatorObserver = {
     didPush: (route, previous) => events.push(`push ${label(route)} over ${label(previous)}`),
     didPop: (route, previous) => events.push(`pop ${label(route)} to ${label(previous)}`),
+    didRemove: (route, previous) => events.push(`remove ${label(route)} over ${label(previous)}`),
   };
   const navigator = new Navigator({ routes, initialRoute: '/home', observers: [observer], ...extra });
   return { navigator, events };
@@ -146,6 +147,14 @@ describe('Navigator', () => {
     expect(navigator.removeRoute(navigator.stack[0])).toBe(false);
     await expect(result).resolves.toBe('r');
     expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(events.at(-1)).toBe('remove dialog over /home');
+  });
+
+  it('removeRoute of the top route is a pop', () => {
+    const { navigator, events } = setup();
+    const dialog = dialogRoute(() => 'd', { dismissible: true });
+    void navigator.push(dialog);
+    navigator.removeRoute(dialog);
     expect(events.at(-1)).toBe('pop dialog to /home');
   });
 });

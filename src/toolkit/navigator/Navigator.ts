@@ -7,6 +7,8 @@ export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   /** previous: the route below the popped one (after a pop from the top, the new top). */
   didPop?(route: Route, previous: Route | undefined): void;
+  /** A route taken out from under the top one; the top route stays as it was. */
+  didRemove?(route: Route, previous: Route | undefined): void;
 }
 
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -109,7 +111,8 @@ export class Navigator {
 
   /**
    * Takes a route out of the stack wherever it is (a dialog closing itself under a later
-   * route). Observers see it as a pop with the route below it. The first route stays.
+   * route). Observers see the top route's removal as a pop, any other as a removal. The first
+   * route stays.
    */
   removeRoute(route: Route, result?: unknown): boolean {
     const index = this.routeStack.indexOf(route);
@@ -139,11 +142,13 @@ export class Navigator {
   }
 
   private removeAt(index: number, result: unknown): void {
+    const wasTop = index === this.routeStack.length - 1;
     const [route] = this.routeStack.splice(index, 1);
     this.guards.delete(route);
     const previous = this.routeStack[index - 1];
     completeRoute(route, result);
-    this.notify((o) => o.didPop?.(route, previous));
+    if (wasTop) this.notify((o) => o.didPop?.(route, previous));
+    else this.notify((o) => o.didRemove?.(route, previous));
     this.changed();
   }
 
