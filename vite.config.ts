@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { shippedAssets } from './scripts/shippedAssets.mjs';
 
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
+    shippedAssets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,5 +1,6 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppWindow } from './appWindow';
+import type { AssetBundle } from './assetBundle';
 import type { ArtworkReader } from './artworkReader';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
@@ -17,6 +18,7 @@ import type { ShareSheet } from './share';
 import type { StoreListing } from './storeListing';
 import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
+import type { WebViewHost } from './webView';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface Platform {
@@ -40,6 +42,8 @@ export interface Platform {
   readonly appWindow: AppWindow;
   readonly artworkReader: ArtworkReader;
   readonly temporaryFiles: TemporaryFiles;
+  readonly assets: AssetBundle;
+  readonly webView: WebViewHost;
 }
 
 let installed: Platform | undefined;

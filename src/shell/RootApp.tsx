@@ -20,7 +20,10 @@ import { initRatePrompt } from './ratePrompt/ratePrompt';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyComponent } from '../toolkit/preact/lazy';
 import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
+
+const WebViewScreen = lazyComponent(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {
@@ -34,6 +37,8 @@ export function ActivityScreen(props: { entry: ActivityEntry }) {
       return <DashboardScreen settings={entry.settings} />;
     case 'about':
       return <AboutScreen settings={entry.settings} />;
+    case 'webView':
+      return <WebViewScreen settings={entry.settings} />;
     default:
       return <PlaceholderScreen settings={entry.settings} />;
   }

@@ -11,6 +11,7 @@ import { FakeHttp } from './FakeHttp';
 import { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 import { FakePreferencesProvider } from './FakePreferences';
 import { FakeRandom } from './FakeRandom';
+import { FakeAssetBundle, FakeWebViewHost } from './FakeWebView';
 
 export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
 export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
@@ -23,6 +24,7 @@ export { FakeHttp } from './FakeHttp';
 export { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 export { FakePreferences, FakePreferencesProvider } from './FakePreferences';
 export { FakeRandom } from './FakeRandom';
+export { FakeAssetBundle, FakeWebView, FakeWebViewHost } from './FakeWebView';
 /** Real HMAC-SHA1: Node's Web Crypto serves it in tests. */
 export { webMac } from '../web/mac';
 
@@ -48,6 +50,8 @@ export interface FakePlatform {
   appWindow: FakeAppWindow;
   artworkReader: FakeArtworkReader;
   temporaryFiles: FakeTemporaryFiles;
+  assets: FakeAssetBundle;
+  webView: FakeWebViewHost;
 }
 
 /** A platform of fakes; `overrides` replace single services of the assembled `platform`. */
@@ -71,6 +75,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     appWindow: new FakeAppWindow(),
     artworkReader: new FakeArtworkReader(),
     temporaryFiles: new FakeTemporaryFiles(),
+    assets: new FakeAssetBundle(),
+    webView: new FakeWebViewHost(),
   };
   let randomCalls = 0;
   const platform: Platform = {

@@ -19,6 +19,9 @@ import { WebTemporaryFiles } from './temporaryFiles';
 import { testHooks } from './testHooks';
 import { WebStoreListing } from './storeListing';
 import { WebAppWindow } from './appWindow';
+import { WebAssetBundle } from './assetBundle';
+import { fetchProbe, IframeWebViewHost } from './iframeWebView';
+import shippedAssets from 'virtual:shipped-assets';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -35,6 +38,7 @@ export interface WebPlatformSettings {
 /** The browser's platform services. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
+  const assets = new WebAssetBundle(shippedAssets, assetBase);
   const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(path, assetBase).href);
   const artworkReader = new WebArtworkReader({ clock: webClock });
   const temporaryFiles = new WebTemporaryFiles();
@@ -61,5 +65,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appWindow: new WebAppWindow(),
     artworkReader,
     temporaryFiles,
+    assets,
+    webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
   };
 }
