@@ -7,7 +7,7 @@ import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { pageRoute, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
 import { Providers, useLookup } from '../toolkit/preact';
-import { ERROR_PAGE } from './linkPolicy';
+import { ERROR_PAGE, ERROR_PAGE_NAME } from './linkPolicy';
 import { PlatformWebView } from './PlatformWebView';
 import { RefreshAction } from './RefreshAction';
 import { WebPageModel } from './WebPageModel';
@@ -25,6 +25,10 @@ export function WebViewScreen(props: { settings: WebViewActivitySettings }) {
       <WebViewScreenBody settings={props.settings} />
     </Providers>
   );
+}
+
+function isErrorPage(url: string | undefined): boolean {
+  return url?.includes(ERROR_PAGE_NAME) ?? false;
 }
 
 /** Websites get Refresh first; then the configured actions. */
@@ -68,8 +72,9 @@ function WebViewScreenBody(props: { settings: WebViewActivitySettings }) {
         onCreated: (controller) => model.setController(controller),
         onProgress: (progress) => model.updateProgress(progress),
         onLoadStop: () => model.markLoaded(),
-        onLoadError: () => {
-          void model.controller?.loadAsset(ERROR_PAGE);
+        onLoadError: (url) => {
+          // The error page itself failing (offline before it was ever cached) must not load it again and again.
+          if (!isErrorPage(url)) void model.controller?.loadAsset(ERROR_PAGE);
           model.markLoaded();
         },
         shouldOverrideUrlLoading: (request) => decideUrlNavigation(request, context, settings),

@@ -89,8 +89,10 @@ describe('AboutScreen', () => {
     await flush();
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.top).toMatchObject({ kind: 'page', name: undefined });
+    // The page's code loads on first use.
+    await vi.waitFor(() => expect(fake.webView.views).toHaveLength(1));
+    expect(fake.webView.last.init.initial).toEqual({ url: about.privacyPolicyUrl });
     const page = root.querySelectorAll<HTMLElement>('.tk-page')[1];
-    expect(page.textContent).toContain(about.privacyPolicyUrl);
     expect(page.querySelector('section')!.dataset.navigationButton).toBe('backButton');
     expect(fake.flurry.events).toEqual([]);
   });

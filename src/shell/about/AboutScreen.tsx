@@ -7,8 +7,10 @@ import { useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { openExternalUrl } from '../share/openExternalUrl';
-import { PrivacyPolicyPlaceholder } from './PrivacyPolicyPlaceholder';
+import { lazyComponent } from '../../toolkit/preact/lazy';
 import './about.css';
+
+const PrivacyPolicyPage = lazyComponent(() => import('../../web_view/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(builderVersion: string, versionName: string): string {
@@ -38,7 +40,7 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
   // Failures of the outside links are left to the app's handling of uncaught errors.
   const openOutside = (url: string) => void openExternalUrl(url);
   const openTerms = () =>
-    void navigator.push(pageRoute(() => <PrivacyPolicyPlaceholder settings={settings} url={settings.privacyPolicyUrl} />));
+    void navigator.push(pageRoute(() => <PrivacyPolicyPage settings={settings} url={settings.privacyPolicyUrl} />));
 
   return (
     <div class="about" style={style}>
