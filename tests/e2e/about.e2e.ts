@@ -30,7 +30,7 @@ test.describe('about screen', () => {
   test('Terms & Conditions opens the policy page on top, and back returns', async ({ page, openApp, analyticsEvents }) => {
     await openApp('/about');
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    await expect(page.getByText(/\/privacy-policy\/$/)).toBeVisible();
+    await expect(page.getByTitle('Privacy policy', { exact: true })).toBeVisible();
     expect((await analyticsEvents()).map((e) => e.name)).not.toContain('v3-navigation');
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();

@@ -3,6 +3,50 @@ import { DASHBOARD_ROUTE, expect, test } from './fixtures';
 
 const QUIZ = '/htmlarchive_1707319223_c4817fee8a';
 const MORNING = '/htmlarchive_1707313285_211a5d7a37';
+const BIOGRAPHY = '/custompage_1620214454_4e59f9d45a';
+const MORE_APPS = '/htmlarchive_1707329607_7be191c9b9';
+const QURAN_SITE = '/website_1620236003_7708329732';
+const ERROR_TEXT = 'This page could not be loaded';
+
+/** Records what the app hands to outside applications instead of opening it. */
+async function fakeLauncher(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^https?:/i.test(this.href)) click.call(this);
+      else launched.push(this.href);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Waits until the service worker controls the page, so the shipped files are there offline. */
+async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
+/** Adds a link to the page in the frame and follows it. */
+async function followInjectedLink(frame: ReturnType<typeof webPage>, href: string): Promise<void> {
+  await frame.locator('body').evaluate((body, target) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = target;
+    link.textContent = 'Injected link';
+    body.prepend(link);
+  }, href);
+  await frame.getByRole('link', { name: 'Injected link' }).click();
+}
 
 /** The page inside the visible web view of the screen titled so. */
 function webPage(page: Page, title: string) {
@@ -19,12 +63,7 @@ test.describe('offline', () => {
   test('Morning Azkar opens from the dashboard with the network off', async ({ page, context, openApp }) => {
     await openApp();
     await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-      }
-    });
+    await waitForOfflineCopy(page);
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('button', { name: /Morning Azkar/ }).click();
@@ -68,5 +107,173 @@ test.describe('archive pages', () => {
     await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(0);
     // The pages did not add entries of their own to the browser's history.
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(historyLength);
+  });
+});
+
+test.describe('links', () => {
+  test('a deep link without a page part goes through the hub: the interstitial check, then "v3-navigation"', async ({
+    page,
+    openApp,
+    world,
+    analyticsEvents,
+  }) => {
+    world.interstitials = true;
+    await openApp(BIOGRAPHY);
+    await expect.poll(() => world.analytics.length).toBeGreaterThan(0);
+    // Give the house ad time to load.
+    await page.waitForTimeout(1_000);
+    await webPage(page, "The Reciter's Biography").getByRole('link', { name: /Listen to his recitations/ }).click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(ad).toBeVisible();
+    expect((await analyticsEvents()).filter((e) => e.name === 'v3-navigation')).toEqual([]);
+    await ad.getByRole('button', { name: 'Skip' }).click({ timeout: 8_000 });
+    await expect(page.getByLabel('Audio player page', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/#\/audioplayer_1619458544_011af926e0$/);
+    await expect
+      .poll(async () => (await analyticsEvents()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to))
+      .toContain('AudioPlayerActivitySettings');
+  });
+
+  test('mail, text, phone and store links open outside and the page stays', async ({ page, openApp }) => {
+    const launched = await fakeLauncher(page);
+    await openApp(MORE_APPS);
+    const apps = webPage(page, 'More Apps Like This (Ad)');
+    await apps.getByRole('link', { name: 'apps@orvilmatz.example' }).click();
+    await apps.getByRole('link', { name: '+1 555 0100' }).first().click();
+    await apps.getByRole('link', { name: '+1 555 0100' }).last().click();
+    await apps.getByRole('link', { name: /Get it on the store/ }).first().click();
+    await expect
+      .poll(launched)
+      .toEqual(['mailto:apps@orvilmatz.example?subject=Mirelune', 'sms:+15550100', 'tel:+15550100', 'market://details?id=com.orvilmatz.recitations']);
+    await expect(apps.getByRole('heading', { name: 'More Apps Like This (Ad)' })).toBeVisible();
+    await expect(page.getByTitle('More Apps Like This (Ad)', { exact: true })).toHaveCount(1);
+  });
+
+  test('an http link on a local page opens outside, and the page stays', async ({ page, openApp }) => {
+    const launched = await fakeLauncher(page);
+    await openApp(QUIZ);
+    await webPage(page, 'Sweet Islamic Quiz').getByRole('link', { name: 'sunnah.com' }).first().click();
+    await expect.poll(launched).toEqual(['https://sunnah.com/']);
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: /Level 1/ })).toBeVisible();
+  });
+
+  test('an http link on a website stays inside the web view', async ({ page, openApp }) => {
+    const launched = await fakeLauncher(page);
+    await page.route('https://quran.com/**', (route) => {
+      const second = new URL(route.request().url()).pathname === '/2';
+      const body = second
+        ? '<!doctype html><title>Al-Baqarah</title><h1>Sura 2</h1>'
+        : '<!doctype html><title>Quran</title><h1>The Quran</h1><a href="https://quran.com/2">Next sura</a>';
+      return route.fulfill({ status: 200, contentType: 'text/html', body });
+    });
+    await openApp(QURAN_SITE);
+    const site = webPage(page, 'Quran with Multiple Features');
+    await site.getByRole('link', { name: 'Next sura' }).click();
+    await expect(site.getByRole('heading', { name: 'Sura 2' })).toBeVisible();
+    expect(await launched()).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  });
+});
+
+test.describe('error page', () => {
+  test('a deep link to a missing archive page opens a screen with the error page; back closes it', async ({ page, openApp }) => {
+    await openApp(QUIZ);
+    await followInjectedLink(webPage(page, 'Sweet Islamic Quiz'), 'tesmoraV3://htmlarchive_1707319223_c4817fee8a/level9.html');
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(2);
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(1);
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: /Level 1/ })).toBeVisible();
+  });
+
+  test('a deep link that climbs out of its archive gets the error page, not the other file', async ({ page, openApp }) => {
+    await openApp(QUIZ);
+    await followInjectedLink(
+      webPage(page, 'Sweet Islamic Quiz'),
+      'tesmoraV3://htmlarchive_1707319223_c4817fee8a/%2e%2e/htmlarchive_1707313285_211a5d7a37/index.html',
+    );
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(2);
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+  });
+
+  test('back from the error page after a failed link goes two entries back, in the same screen', async ({ page, openApp }) => {
+    await openApp(QUIZ);
+    await followInjectedLink(webPage(page, 'Sweet Islamic Quiz'), 'nowhere.html');
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(1);
+    await page.goBack();
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: /Level 1/ })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${QUIZ}$`));
+  });
+
+  test.describe('websites offline', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a website while offline shows the error page; Refresh shows the spinner, then the button again', async ({
+      page,
+      context,
+      openApp,
+    }) => {
+      await openApp();
+      await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+      await waitForOfflineCopy(page);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: /Quran with Multiple Features/ }).click();
+      const screen = page.getByLabel('Web view page', { exact: true });
+      await expect(webPage(page, 'Quran with Multiple Features').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+      const refresh = screen.getByRole('button', { name: 'Refresh' });
+      await expect(refresh).toBeVisible();
+
+      await page.evaluate(() => {
+        const seen = { spinner: false };
+        (window as unknown as { __seen: typeof seen }).__seen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[role="progressbar"][aria-label="Loading"]')) seen.spinner = true;
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      await refresh.click();
+      await expect(refresh).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __seen: { spinner: boolean } }).__seen.spinner)).toBe(true);
+      await expect(webPage(page, 'Quran with Multiple Features').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+    });
+  });
+});
+
+test.describe('privacy policy', () => {
+  test('"Terms & Conditions" opens the policy in the web view; back closes it at once', async ({ page, openApp, analyticsEvents }) => {
+    await page.route('https://orvilmatz.example/privacy-policy/', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Privacy policy of Orvilmatz</h1><a href="#more">More</a>' }),
+    );
+    await openApp('/about');
+    const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+    const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
+    await terms.click();
+    await expect(policy.getByRole('heading', { name: 'Privacy policy of Orvilmatz' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'About page' }).filter({ visible: true }).getByRole('heading', { name: 'About' })).toBeVisible();
+    expect((await analyticsEvents()).map((e) => e.name)).not.toContain('v3-navigation');
+    await page.goBack();
+    await expect(terms).toBeVisible();
+    await expect(page.getByTitle('Privacy policy', { exact: true })).toHaveCount(0);
+
+    // After a link inside the policy, the back button still closes the page at once.
+    await terms.click();
+    await policy.getByRole('link', { name: 'More' }).click();
+    await visibleBack(page).click();
+    await expect(terms).toBeVisible();
+    await expect(page.getByTitle('Privacy policy', { exact: true })).toHaveCount(0);
+  });
+
+  test('a policy that cannot be reached shows its own error page', async ({ page, openApp }) => {
+    await page.route('https://orvilmatz.example/privacy-policy/', (route) => route.abort('connectionrefused'));
+    await openApp('/about');
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
+    await expect(policy.getByRole('heading', { name: 'The privacy policy could not be loaded' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await visibleBack(page).click();
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
   });
 });
