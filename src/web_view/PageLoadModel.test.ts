@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from '../platform/webView';
+import type { PageLoadModel } from './PageLoadModel';
 import { PrivacyPolicyInitial, PrivacyPolicyLoaded, PrivacyPolicyLoading, PrivacyPolicyModel } from './PrivacyPolicyModel';
 import { WebPageInitial, WebPageLoaded, WebPageLoading, WebPageModel } from './WebPageModel';
 
@@ -14,10 +15,12 @@ function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } 
   };
 }
 
-const kinds = [
+type StateClass = abstract new () => object;
+type Kind = readonly [string, () => PageLoadModel<any>, StateClass, StateClass, StateClass];
+const kinds: readonly Kind[] = [
   ['WebPageModel', () => new WebPageModel(), WebPageInitial, WebPageLoading, WebPageLoaded],
   ['PrivacyPolicyModel', () => new PrivacyPolicyModel(), PrivacyPolicyInitial, PrivacyPolicyLoading, PrivacyPolicyLoaded],
-] as const;
+];
 
 describe.each(kinds)('%s', (_name, create, Initial, Loading, Loaded) => {
   it('follows the progress reports; 100 means loaded, anything else loading', () => {
