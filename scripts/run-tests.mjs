@@ -51,8 +51,10 @@ if (!unit) {
   }
 }
 
-// Browser tests, against the production build.
-let buildOk = run('npx', ['vite', 'build', '--logLevel', 'warn']) === 0;
+// Browser tests, against the production build; the bundle sizes are printed beside it.
+const outDir = process.env.E2E_DIST ?? 'dist';
+const buildOk = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir]) === 0;
+if (buildOk) run('node', ['scripts/bundleBudget.mjs', outDir]);
 if (!buildOk) {
   totals.failed += 1;
   console.error('Build failed: counted as one failure; browser tests not run.');

@@ -125,7 +125,7 @@ describe('colours', () => {
     expect(vars['--dialog-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--screen-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--content-color']).toBe('rgba(255, 255, 255, 1)');
-    expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", system-ui, sans-serif');
+    expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", "Roboto fallback", system-ui, sans-serif');
     expect(vars['--app-bar-icon-size']).toBe('30px');
   });
 

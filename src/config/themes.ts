@@ -25,12 +25,12 @@ export function colorToCss(argb: Color): string {
 // ---------------------------------------------------------------------------------------------
 // Fonts
 
-/** The font families the app ships (as @fontsource CSS, imported by the views). */
+/** The font families the app ships (their faces are in the app's fonts.css). */
 export type FontFamily = 'Roboto' | 'Lato';
 
 const FONT_STACKS: Readonly<Record<string, string>> = {
-  Roboto: '"Roboto", system-ui, sans-serif',
-  Lato: '"Lato", system-ui, sans-serif',
+  Roboto: '"Roboto", "Roboto fallback", system-ui, sans-serif',
+  Lato: '"Lato", "Lato fallback", system-ui, sans-serif',
 };
 
 /** The CSS font-family list for a catalogue family. */

@@ -18,12 +18,13 @@ import { ActivityRouteObserver, OrientationRouteObserver } from './navigation/ro
 import { documentLanguage, isRightToLeft, supportedLocales } from './locales';
 import { initRatePrompt } from './ratePrompt/ratePrompt';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { AboutScreen } from './about/AboutScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyComponent } from '../toolkit/preact/lazy';
 import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
 
+/** Screens other than the dashboard are chunks of their own, fetched when first opened. */
 const WebViewScreen = lazyComponent(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
+const AboutScreen = lazyComponent(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {

@@ -1,25 +1,64 @@
 import {
+  BrowserClient,
   addBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  browserSessionIntegration,
   captureException,
-  init,
+  cultureContextIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  functionToStringIntegration,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
   makeBrowserOfflineTransport,
   makeFetchTransport,
   setTag,
   setUser,
   type Breadcrumb,
+  type BrowserOptions,
   type ErrorEvent,
 } from '@sentry/browser';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../crashReporter';
 
 /** The parts of the Sentry browser client this reporter uses (replaced in tests). */
 export interface SentryClient {
-  init: typeof init;
+  init: (options: BrowserOptions) => void;
   captureException: typeof captureException;
   setUser: typeof setUser;
   setTag: typeof setTag;
   addBreadcrumb: typeof addBreadcrumb;
   makeBrowserOfflineTransport: typeof makeBrowserOfflineTransport;
   makeFetchTransport: typeof makeFetchTransport;
+}
+
+/**
+ * The client's own set-up with the default integrations named, so the bundle leaves out those the
+ * app does without (console capture, conversation ids).
+ */
+function init(options: BrowserOptions): void {
+  const client = new BrowserClient({
+    ...options,
+    stackParser: defaultStackParser,
+    transport: options.transport ?? makeFetchTransport,
+    integrations: [
+      eventFiltersIntegration(),
+      functionToStringIntegration(),
+      browserApiErrorsIntegration(),
+      breadcrumbsIntegration(),
+      globalHandlersIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      httpContextIntegration(),
+      cultureContextIntegration(),
+      browserSessionIntegration(),
+    ],
+  });
+  getCurrentScope().setClient(client);
+  client.init();
 }
 
 // Named imports only, so the bundle keeps just what is used of the client.
@@ -34,8 +73,8 @@ const sentryBrowser: SentryClient = {
 };
 
 /**
- * Crash reporting over the Sentry browser client. The client's default integrations stay on, so
- * uncaught errors and unhandled rejections are reported too. The DSN is never printed.
+ * Crash reporting over the Sentry browser client. Its error integrations are on, so uncaught errors
+ * and unhandled rejections are reported too. The DSN is never printed.
  */
 export class SentryCrashReporter implements CrashReporter {
   constructor(private readonly sentry: SentryClient = sentryBrowser) {}

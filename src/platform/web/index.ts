@@ -22,6 +22,7 @@ import { WebAppWindow } from './appWindow';
 import { WebAssetBundle } from './assetBundle';
 import { fetchProbe, IframeWebViewHost } from './iframeWebView';
 import shippedAssets from 'virtual:shipped-assets';
+import { preferredImagePath } from '../../toolkit/imageAssets';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -39,7 +40,7 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
   const assets = new WebAssetBundle(shippedAssets, assetBase);
-  const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(path, assetBase).href);
+  const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(preferredImagePath(path), assetBase).href);
   const artworkReader = new WebArtworkReader({ clock: webClock });
   const temporaryFiles = new WebTemporaryFiles();
   const hooks = testHooks();

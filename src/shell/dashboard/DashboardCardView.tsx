@@ -4,7 +4,8 @@ import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { openExternalUrl } from '../share/openExternalUrl';
 import { startInkSplash } from './inkSplash';
-import { assetUrl, insetVariables, titleStyleCss } from './itemStyle';
+import { imageUrl } from '../../toolkit/imageAssets';
+import { insetVariables, titleStyleCss } from './itemStyle';
 
 /** The look both card kinds share: the image filling the card, the title panel at its bottom. */
 export function DashboardCardView(props: { card: DashboardCard; onTap: () => void }) {
@@ -17,7 +18,7 @@ export function DashboardCardView(props: { card: DashboardCard; onTap: () => voi
         style={{
           backgroundColor: colorToCss(card.cardColor),
           borderRadius: `${card.cornerRadius}px`,
-          backgroundImage: `url("${assetUrl(card.image)}")`,
+          backgroundImage: `url("${imageUrl(card.image)}")`,
         }}
         onPointerDown={startInkSplash}
         onClick={props.onTap}

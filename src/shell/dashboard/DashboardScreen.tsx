@@ -11,7 +11,7 @@ import { ActiveThemeContext, ScaffoldDrawerContext } from '../scaffold/scaffoldC
 import { provideSearchBarModel, provideSearchModel } from '../search/searchProviders';
 import { DashboardBody } from './DashboardBody';
 import { hasDrawer, scaffoldTheme } from '../scaffold/scaffoldRules';
-import { assetUrl } from './itemStyle';
+import { imageUrl } from '../../toolkit/imageAssets';
 import './dashboard.css';
 
 /**
@@ -32,7 +32,7 @@ export function DashboardScreen(props: { settings: DashboardActivitySettings }) 
     () => ({
       ...themeCssVariables(theme),
       backgroundColor: colorToCss(theme.screenBackgroundColor),
-      backgroundImage: settings.backgroundImage ? `url("${assetUrl(settings.backgroundImage)}")` : undefined,
+      backgroundImage: settings.backgroundImage ? `url("${imageUrl(settings.backgroundImage)}")` : undefined,
     }),
     [theme, settings.backgroundImage],
   );

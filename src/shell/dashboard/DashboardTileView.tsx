@@ -3,7 +3,8 @@ import { colorToCss } from '../../config/themes';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { startInkSplash } from './inkSplash';
-import { assetUrl, insetVariables, titleStyleCss } from './itemStyle';
+import { imageUrl } from '../../toolkit/imageAssets';
+import { insetVariables, titleStyleCss } from './itemStyle';
 
 /** A row with the tile's picture and its two titles; a tap opens the tile's activity. */
 export function DashboardTileView(props: { tile: DashboardTile }) {
@@ -20,7 +21,7 @@ export function DashboardTileView(props: { tile: DashboardTile }) {
     >
       <span class="dsh-tile-picture">
         <img
-          src={assetUrl(picture.image)}
+          src={imageUrl(picture.image)}
           alt=""
           width={picture.size}
           height={picture.size}

@@ -22,8 +22,3 @@ export function insetVariables(prefix: string, value: Insets): Record<string, st
     [`--${prefix}-bottom`]: `${value.bottom}px`,
   };
 }
-
-/** The address of a shipped asset. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}

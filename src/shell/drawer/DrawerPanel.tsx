@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { IconGlyph, MaterialIcon, MaterialIcons } from '../icons';
 import { NavigationHub, navigateFromDrawer } from '../navigation/NavigationHub';
 import './drawer.css';
+import { imageUrl } from '../../toolkit/imageAssets';
 
 export const DRAWER_LABEL = 'Navigation drawer';
 export const ABOUT_ROUTE = '/about';
@@ -17,10 +18,6 @@ function textCss(style: TextStyle | undefined): JSX.CSSProperties {
 
 function iconSize(theme: AppTheme): number {
   return theme.iconStyle?.size ?? 24;
-}
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 /** The drawer itself: header, the configured entries in a scrolling list, a divider and About. */
@@ -52,7 +49,7 @@ export function DrawerPanel(props: { config: DrawerConfig; theme: AppTheme }) {
           class="drawer__header"
           style={{
             backgroundColor: colorToCss(scheme.barColorLight),
-            backgroundImage: `url("${assetUrl(config.headerImage)}")`,
+            backgroundImage: `url("${imageUrl(config.headerImage)}")`,
           }}
         >
           <div class="drawer__titles">

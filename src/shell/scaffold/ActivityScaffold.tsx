@@ -19,6 +19,7 @@ import { submitSearch } from '../search/submitSearch';
 import { ActiveThemeContext, ScaffoldDrawerContext } from './scaffoldContext';
 import { hasDrawer, scaffoldTheme } from './scaffoldRules';
 import './scaffold.css';
+import { imageUrl } from '../../toolkit/imageAssets';
 
 export { SEARCH_CROSS_FADE_MS } from '../search/SearchCrossFade';
 
@@ -26,10 +27,6 @@ export interface ActivityScaffoldProps {
   settings: ActivitySettings;
   /** The screen's content, below the app bar. */
   body: ComponentChildren;
-}
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 /**
@@ -49,7 +46,7 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
   const style = {
     ...themeCssVariables(theme),
     backgroundColor: colorToCss(theme.screenBackgroundColor),
-    backgroundImage: settings.backgroundImage ? `url("${assetUrl(settings.backgroundImage)}")` : undefined,
+    backgroundImage: settings.backgroundImage ? `url("${imageUrl(settings.backgroundImage)}")` : undefined,
   } as JSX.CSSProperties;
 
   return (
