@@ -1,13 +1,16 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppWindow } from './appWindow';
 import type { AssetBundle } from './assetBundle';
+import type { AppSettings } from './appSettings';
 import type { ArtworkReader } from './artworkReader';
 import type { Clock } from './clock';
+import type { Compass } from './compass';
 import type { CrashReporter } from './crashReporter';
 import type { MacService } from './crypto';
 import type { DeviceInfo } from './deviceInfo';
 import type { FirebaseCore } from './firebase';
 import type { FlurryAnalytics } from './flurry';
+import type { GeolocationService } from './geolocation';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
@@ -19,6 +22,7 @@ import type { StoreListing } from './storeListing';
 import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewHost } from './webView';
+import type { Wakelock } from './wakelock';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface Platform {
@@ -44,6 +48,10 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly assets: AssetBundle;
   readonly webView: WebViewHost;
+  readonly geolocation: GeolocationService;
+  readonly compass: Compass;
+  readonly wakelock: Wakelock;
+  readonly appSettings: AppSettings;
 }
 
 let installed: Platform | undefined;

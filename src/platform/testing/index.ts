@@ -1,30 +1,38 @@
 import { installPlatform, type Platform } from '../platform';
 import { webMac } from '../web/mac';
 import { FakeAdNetwork } from './FakeAdNetwork';
+import { FakeAppSettings } from './FakeAppSettings';
 import { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
 import { FakeClock } from './FakeClock';
+import { FakeCompass } from './FakeCompass';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
 import { FakeFirebase } from './FakeFirebase';
 import { FakeFlurry } from './FakeFlurry';
+import { FakeGeolocation } from './FakeGeolocation';
 import { FakeHttp } from './FakeHttp';
 import { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 import { FakePreferencesProvider } from './FakePreferences';
 import { FakeRandom } from './FakeRandom';
 import { FakeAssetBundle, FakeWebViewHost } from './FakeWebView';
+import { FakeWakelock } from './FakeWakelock';
 
 export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
+export { FakeAppSettings } from './FakeAppSettings';
 export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
 export { FakeClock } from './FakeClock';
+export { FakeCompass } from './FakeCompass';
 export { FakeCrashReporter, type CapturedException } from './FakeCrashReporter';
 export { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
 export { FakeFirebase } from './FakeFirebase';
 export { FakeFlurry, type FlurryCall } from './FakeFlurry';
+export { FakeGeolocation, type GeolocationCall } from './FakeGeolocation';
 export { FakeHttp } from './FakeHttp';
 export { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 export { FakePreferences, FakePreferencesProvider } from './FakePreferences';
 export { FakeRandom } from './FakeRandom';
 export { FakeAssetBundle, FakeWebView, FakeWebViewHost } from './FakeWebView';
+export { FakeWakelock } from './FakeWakelock';
 /** Real HMAC-SHA1: Node's Web Crypto serves it in tests. */
 export { webMac } from '../web/mac';
 
@@ -52,6 +60,10 @@ export interface FakePlatform {
   temporaryFiles: FakeTemporaryFiles;
   assets: FakeAssetBundle;
   webView: FakeWebViewHost;
+  geolocation: FakeGeolocation;
+  compass: FakeCompass;
+  wakelock: FakeWakelock;
+  appSettings: FakeAppSettings;
 }
 
 /** A platform of fakes; `overrides` replace single services of the assembled `platform`. */
@@ -77,6 +89,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     temporaryFiles: new FakeTemporaryFiles(),
     assets: new FakeAssetBundle(),
     webView: new FakeWebViewHost(),
+    geolocation: new FakeGeolocation(),
+    compass: new FakeCompass(),
+    wakelock: new FakeWakelock(),
+    appSettings: new FakeAppSettings(),
   };
   let randomCalls = 0;
   const platform: Platform = {

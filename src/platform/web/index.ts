@@ -23,6 +23,10 @@ import { WebAssetBundle } from './assetBundle';
 import { fetchProbe, IframeWebViewHost } from './iframeWebView';
 import shippedAssets from 'virtual:shipped-assets';
 import { preferredImagePath } from '../../toolkit/imageAssets';
+import { WebAppSettings } from './appSettings';
+import { WebCompass } from './compass';
+import { WebGeolocation } from './geolocation';
+import { WebWakelock } from './wakelock';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -43,14 +47,16 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(preferredImagePath(path), assetBase).href);
   const artworkReader = new WebArtworkReader({ clock: webClock });
   const temporaryFiles = new WebTemporaryFiles();
+  const orientation = new WebOrientation();
+  const wakelock = new WebWakelock();
   const hooks = testHooks();
-  if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles });
+  if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles, orientation, wakelock });
   const urlLauncher = new WebUrlLauncher();
   return {
     preferences: new WebPreferencesProvider(),
     device: new WebDeviceInfo(),
     lifecycle: new WebLifecycle(),
-    orientation: new WebOrientation(),
+    orientation,
     locales: new WebLocales(),
     clock: webClock,
     newRandom: () => new CryptoRandom(),
@@ -68,5 +74,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     temporaryFiles,
     assets,
     webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
+    geolocation: new WebGeolocation(),
+    compass: new WebCompass(),
+    wakelock,
+    appSettings: new WebAppSettings(),
   };
 }

@@ -1,6 +1,8 @@
 import type { ArtworkReader } from '../artworkReader';
 import type { FlurrySettings } from '../flurry';
 import type { TemporaryFiles } from '../temporaryFiles';
+import type { OrientationControl } from '../orientation';
+import type { WebWakelock } from './wakelock';
 
 export interface RecordedFlurryEvent {
   readonly name: string;
@@ -15,7 +17,8 @@ export type PublicFlurrySettings = Omit<FlurrySettings, 'apiKey' | 'iosApiKey'>;
  * (an init script) gets what the app hands to services that have no test server:
  * - `flurryEvents`: every analytics event, in order;
  * - `flurrySettings`: the analytics settings without the keys;
- * - `artworkReader` and `temporaryFiles`: the page's own services, to drive them directly.
+ * - `artworkReader` and `temporaryFiles`: the page's own services, to drive them directly;
+ * - `orientation` and `wakelock`: the platform's orientation control and wake lock, to read their state.
  * The app never creates the object, so in normal use nothing is kept.
  */
 export interface MireluneTestHooks {
@@ -23,6 +26,8 @@ export interface MireluneTestHooks {
   flurrySettings?: PublicFlurrySettings;
   artworkReader?: ArtworkReader;
   temporaryFiles?: TemporaryFiles;
+  orientation?: OrientationControl;
+  wakelock?: WebWakelock;
 }
 
 declare global {
