@@ -1,19 +1,18 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
 import type { Compass, CompassEvent } from '../compass';
 
 /**
- * A compass fed by the test with `emit`. `available = false` offers no stream; `subscribeFailure`
- * makes subscribing fail with that error.
+ * A compass fed by the test with `emit` and `fail`. `available = false` offers no stream;
+ * `subscribeFailure` makes subscribing fail with that error.
  */
 export class FakeCompass implements Compass {
   available = true;
   subscribeFailure: unknown;
   accessRequests = 0;
-  private readonly subject = new Subject<CompassEvent>();
-  private subscribers = 0;
+  private readonly subscribers = new Set<Subscriber<CompassEvent>>();
 
   get listenerCount(): number {
-    return this.subscribers;
+    return this.subscribers.size;
   }
 
   events(): Observable<CompassEvent> | undefined {
@@ -23,12 +22,8 @@ export class FakeCompass implements Compass {
         subscriber.error(this.subscribeFailure);
         return undefined;
       }
-      this.subscribers++;
-      const sub = this.subject.subscribe(subscriber);
-      return () => {
-        this.subscribers--;
-        sub.unsubscribe();
-      };
+      this.subscribers.add(subscriber);
+      return () => this.subscribers.delete(subscriber);
     });
   }
 
@@ -37,6 +32,11 @@ export class FakeCompass implements Compass {
   }
 
   emit(event: CompassEvent): void {
-    this.subject.next(event);
+    for (const subscriber of [...this.subscribers]) subscriber.next(event);
+  }
+
+  /** Ends every subscription with the error. */
+  fail(error: unknown): void {
+    for (const subscriber of [...this.subscribers]) subscriber.error(error);
   }
 }

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { LocationPermission } from '../platform/geolocation';
+import { FakeGeolocation } from '../platform/testing';
+import { GeolocationStatus, LocationModel, LocationState, geolocationStatusText } from './LocationModel';
+
+/** locateUser runs unawaited from the constructor; a few turns let it finish. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function located(setup: (geo: FakeGeolocation) => void) {
+  const geo = new FakeGeolocation();
+  setup(geo);
+  return { geo, model: new LocationModel(geo) };
+}
+
+describe('LocationModel.locateUser', () => {
+  it.each<[string, (geo: FakeGeolocation) => void, GeolocationStatus, string[]]>([
+    [
+      'services off: no permission prompt',
+      (geo) => (geo.servicesEnabled = false),
+      GeolocationStatus.locationServicesDisabled,
+      ['isLocationServiceEnabled'],
+    ],
+    [
+      'denied at the check, granted at the request',
+      (geo) => {
+        geo.permission = 'denied';
+        geo.requestAnswers = ['whileInUse'];
+      },
+      GeolocationStatus.loaded,
+      ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition'],
+    ],
+    [
+      'denied at the check and at the request',
+      (geo) => {
+        geo.permission = 'denied';
+        geo.requestAnswers = ['denied'];
+      },
+      GeolocationStatus.denied,
+      ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
+    ],
+    [
+      'denied at the check, denied forever at the request',
+      (geo) => {
+        geo.permission = 'denied';
+        geo.requestAnswers = ['deniedForever'];
+      },
+      GeolocationStatus.deniedForever,
+      ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
+    ],
+    [
+      'denied forever at the check: no request',
+      (geo) => (geo.permission = 'deniedForever'),
+      GeolocationStatus.deniedForever,
+      ['isLocationServiceEnabled', 'checkPermission'],
+    ],
+    [
+      'granted always',
+      (geo) => (geo.permission = 'always'),
+      GeolocationStatus.loaded,
+      ['isLocationServiceEnabled', 'checkPermission', 'getCurrentPosition'],
+    ],
+  ])('%s', async (_name, setup, status, calls) => {
+    const { geo, model } = located(setup);
+    await settled();
+    expect(model.state.status).toBe(status);
+    expect(geo.calls).toEqual(calls);
+  });
+
+  it('keeps the found position with the loaded state', async () => {
+    const { geo, model } = located(() => undefined);
+    await settled();
+    expect(model.state.position).toEqual(geo.position);
+  });
+
+  it('leaves the status as it was when the position request fails, and finds it on the next run', async () => {
+    const { geo, model } = located((g) => (g.positionFailure = new Error('no fix')));
+    await settled();
+    expect(model.state.status).toBe(GeolocationStatus.initial);
+    geo.positionFailure = undefined;
+    await model.locateUser();
+    expect(model.state.status).toBe(GeolocationStatus.loaded);
+  });
+
+  it('emits nothing when a rerun ends in the same status', async () => {
+    const { geo, model } = located((g) => (g.permission = 'denied' as LocationPermission));
+    geo.requestAnswers = ['denied'];
+    await settled();
+    const states: LocationState[] = [];
+    model.stream.subscribe((s) => states.push(s));
+    await model.locateUser();
+    expect(states).toEqual([]);
+    geo.requestAnswers = ['whileInUse'];
+    await model.locateUser();
+    expect(states.map((s) => s.status)).toEqual([GeolocationStatus.loaded]);
+  });
+});
+
+describe('LocationState', () => {
+  it('compares by status alone and keeps the position when given none', () => {
+    const at = { latitude: 1, longitude: 2, timestamp: 0 };
+    const loaded = LocationState.initial().copyWith(GeolocationStatus.loaded, at);
+    expect(loaded.equals(new LocationState(undefined, GeolocationStatus.loaded))).toBe(true);
+    expect(loaded.equals(LocationState.initial())).toBe(false);
+    expect(loaded.copyWith(GeolocationStatus.denied).position).toBe(at);
+    expect(geolocationStatusText(GeolocationStatus.deniedForever)).toBe('GeolocationStatus.deniedForever');
+  });
+});

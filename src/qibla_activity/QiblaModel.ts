@@ -1,0 +1,152 @@
+import type { Subscription } from 'rxjs';
+import type { Color } from '../config/themes';
+import type { Compass, CompassEvent } from '../platform/compass';
+import type { GeolocationService } from '../platform/geolocation';
+import type { PreferencesProvider } from '../platform/preferences';
+import { StateHolder } from '../toolkit/StateHolder';
+import type { LocationModel } from './LocationModel';
+import { DEGREES_TO_RADIANS, qiblaBearing } from './qiblaBearing';
+import {
+  BadAccuracyAgain,
+  BadAccuracyFirst,
+  CalibrationNeeded,
+  CompassUnavailable,
+  HeadingChanged,
+  QiblaError,
+  QiblaInitial,
+  QiblaReady,
+  type QiblaState,
+} from './qiblaStates';
+
+/** Set once the user has confirmed the initial calibration; true for good. */
+export const INITIAL_CALIBRATION_COMPLETED_KEY = 'initialCalibrationCompleted';
+/** Readings with a larger error (degrees) count as poor. */
+export const ACCEPTABLE_ACCURACY = 15.0;
+export const NEEDLE_GREY: Color = 0xff9e9e9e;
+export const NEEDLE_RED: Color = 0xfff44336;
+
+export interface QiblaModelServices {
+  readonly geolocation: GeolocationService;
+  readonly compass: Compass;
+  readonly preferences: PreferencesProvider;
+  /** The debug log. */
+  readonly log: (message: string) => void;
+}
+
+/** The Qibla bearing, the compass readings, and when to ask for calibration. */
+export class QiblaModel extends StateHolder<QiblaState> {
+  hasPermission = false;
+  compassSubscription: Subscription | undefined;
+  qiblaAngle = 0.0;
+  needleColor: Color = NEEDLE_GREY;
+  calibrationCompleted = false;
+  badAccuracyWarned = false;
+
+  constructor(
+    readonly locationModel: LocationModel,
+    private readonly services: QiblaModelServices,
+  ) {
+    super(new QiblaInitial());
+  }
+
+  async startCompass(): Promise<void> {
+    try {
+      const permission = await this.services.geolocation.requestPermission();
+      this.hasPermission = permission === 'always' || permission === 'whileInUse';
+      const store = await this.services.preferences.instance();
+      this.calibrationCompleted = (await store.getBool(INITIAL_CALIBRATION_COMPLETED_KEY)) ?? false;
+      if (!this.hasPermission) {
+        this.emit(new CompassUnavailable());
+        return;
+      }
+      if (!this.subscribeCompass()) return;
+
+      const position = this.locationModel.state.position;
+      if (!position) throw new Error('The position is not known');
+      const angle = qiblaBearing(position.latitude, position.longitude) * DEGREES_TO_RADIANS;
+      this.qiblaAngle = angle;
+      this.needleColor = NEEDLE_RED;
+      this.emit(new QiblaReady(angle));
+    } catch (error) {
+      this.emit(new QiblaError(String(error)));
+    }
+  }
+
+  onCompassEvent(event: CompassEvent): void {
+    if (event.heading === undefined) {
+      this.emit(new CompassUnavailable());
+      this.cancelCompass();
+      return;
+    }
+    if (!this.calibrationCompleted) {
+      this.emit(new CalibrationNeeded());
+      return;
+    }
+    if (event.accuracy !== undefined && event.accuracy > ACCEPTABLE_ACCURACY) {
+      if (this.badAccuracyWarned) {
+        this.emit(new BadAccuracyAgain(event.heading));
+      } else {
+        this.badAccuracyWarned = true;
+        this.emit(new BadAccuracyFirst(event.heading));
+      }
+      return;
+    }
+    this.emit(new HeadingChanged(event.heading));
+  }
+
+  /** Stores the confirmation; a failed write leaves calibration unconfirmed, so it is asked again. */
+  async markCalibrationCompleted(): Promise<void> {
+    try {
+      const store = await this.services.preferences.instance();
+      await store.setBool(INITIAL_CALIBRATION_COMPLETED_KEY, true);
+      this.calibrationCompleted = true;
+    } catch (error) {
+      this.services.log(`Storing the calibration failed: ${String(error)}`);
+      this.calibrationCompleted = false;
+    }
+  }
+
+  override close(): void {
+    this.cancelCompass();
+    super.close();
+  }
+
+  /** False, with QiblaError emitted, when there is no stream or subscribing fails. */
+  private subscribeCompass(): boolean {
+    const fail = (error: unknown) => {
+      const text = String(error);
+      this.services.log(text);
+      this.emit(new QiblaError(text));
+    };
+    const events = this.services.compass.events();
+    if (!events) {
+      fail(new Error('This device offers no compass'));
+      return false;
+    }
+    // An earlier subscription that is still live (after a failure further on) is replaced.
+    this.cancelCompass();
+    let subscription: Subscription | undefined;
+    let failed = false;
+    try {
+      subscription = events.subscribe({
+        next: (event) => this.onCompassEvent(event),
+        error: (error: unknown) => {
+          failed = true;
+          if (subscription && this.compassSubscription === subscription) this.compassSubscription = undefined;
+          fail(error);
+        },
+      });
+    } catch (error) {
+      fail(error);
+      return false;
+    }
+    if (failed) return false;
+    this.compassSubscription = subscription;
+    return true;
+  }
+
+  private cancelCompass(): void {
+    this.compassSubscription?.unsubscribe();
+    this.compassSubscription = undefined;
+  }
+}
