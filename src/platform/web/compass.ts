@@ -67,8 +67,9 @@ export class WebCompass implements Compass {
 
   constructor(
     private readonly target: (OrientationEventSource & object) | undefined = typeof window === 'undefined' ? undefined : window,
-    private readonly eventClass: OrientationEventClass | undefined = typeof DeviceOrientationEvent === 'undefined'
-      ? undefined
+    /** null: the browser has no device-orientation events. */
+    private readonly eventClass: OrientationEventClass | null = typeof DeviceOrientationEvent === 'undefined'
+      ? null
       : (DeviceOrientationEvent as unknown as OrientationEventClass),
   ) {}
 
