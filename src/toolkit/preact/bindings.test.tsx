@@ -53,6 +53,23 @@ describe('holder bindings', () => {
     expect(onChange.mock.calls).toEqual([[2]]);
     expect(root.textContent).toBe('child');
   });
+
+  it('HolderListener hears a state emitted between its render and its subscription', () => {
+    const counter = new Counter();
+    const onChange = vi.fn();
+    function EmitsWhileRendering() {
+      // Runs after the listener has rendered, before its effect subscribes.
+      counter.set(5);
+      return null;
+    }
+    mount(
+      <>
+        <HolderListener holder={counter} listenWhen={(p, n) => p === 0 && n === 5} onChange={onChange} />
+        <EmitsWhileRendering />
+      </>,
+    );
+    expect(onChange.mock.calls).toEqual([[5]]);
+  });
 });
 
 describe('provider bindings', () => {

@@ -45,7 +45,10 @@ export function HolderBuilder<S>(props: {
   return <>{props.render(state)}</>;
 }
 
-/** Calls onChange for each later state that passes listenWhen; renders its children unchanged. */
+/**
+ * Calls onChange for each later state that passes listenWhen, including one emitted between the first
+ * render and the subscription; renders its children unchanged.
+ */
 export function HolderListener<S>(props: {
   holder: StateHolder<S>;
   listenWhen?: StateCondition<S>;
@@ -55,14 +58,18 @@ export function HolderListener<S>(props: {
   const latest = useRef(props);
   latest.current = props;
   const { holder } = props;
+  const rendered = useRef<{ holder: StateHolder<S>; state: S }>();
+  if (rendered.current?.holder !== holder) rendered.current = { holder, state: holder.state };
   useEffect(() => {
-    let previous = holder.state;
-    const sub = holder.stream.subscribe((next) => {
+    let previous = rendered.current!.state;
+    const offer = (next: S) => {
       const { listenWhen, onChange } = latest.current;
       const pass = listenWhen ? listenWhen(previous, next) : true;
       previous = next;
       if (pass) onChange(next);
-    });
+    };
+    if (holder.state !== previous) offer(holder.state);
+    const sub = holder.stream.subscribe(offer);
     return () => sub.unsubscribe();
   }, [holder]);
   return <>{props.children}</>;
