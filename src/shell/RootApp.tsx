@@ -25,6 +25,7 @@ import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
 /** Screens other than the dashboard are chunks of their own, fetched when first opened. */
 const WebViewScreen = lazyComponent(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 const AboutScreen = lazyComponent(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
+const QiblaScreen = lazyComponent(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {
@@ -40,6 +41,8 @@ export function ActivityScreen(props: { entry: ActivityEntry }) {
       return <AboutScreen settings={entry.settings} />;
     case 'webView':
       return <WebViewScreen settings={entry.settings} />;
+    case 'qibla':
+      return <QiblaScreen settings={entry.settings} />;
     default:
       return <PlaceholderScreen settings={entry.settings} />;
   }

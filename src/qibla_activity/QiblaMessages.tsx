@@ -1,0 +1,73 @@
+import type { ComponentChildren } from 'preact';
+import { useLookup } from '../toolkit/preact';
+import { useNavigator } from '../toolkit/navigator';
+import { currentPlatform } from '../platform/platform';
+import { LocationModel } from './LocationModel';
+import { QiblaModel } from './QiblaModel';
+
+export const TRY_AGAIN = 'TRY AGAIN';
+export const PERMISSION_DENIED_FOREVER_TEXT =
+  'Location permissions are denied. \n' +
+  "You need to grant location permissions in the app's settings to use Qibla compass.";
+
+/** A box that looks like a dialog (title, text, a row of actions) but is part of the screen. */
+function MessageBox(props: { title?: string; text: string; children: ComponentChildren }) {
+  return (
+    <div class="qb-message-place">
+      <div class="qb-message" role="alert">
+        {props.title !== undefined && <h2 class="qb-message__title">{props.title}</h2>}
+        <p class="qb-message__text">{props.text}</p>
+        <div class="qb-message__actions">{props.children}</div>
+      </div>
+    </div>
+  );
+}
+
+function MessageAction(props: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" class="qb-button" onClick={props.onClick}>
+      {props.label}
+    </button>
+  );
+}
+
+/** A location failure; "TRY AGAIN" locates the user again. */
+export function LocationMessage(props: { text: string }) {
+  const location = useLookup(LocationModel);
+  return (
+    <MessageBox title="Location error" text={props.text}>
+      <MessageAction label={TRY_AGAIN} onClick={() => void location.locateUser()} />
+    </MessageBox>
+  );
+}
+
+/** A compass failure; "TRY AGAIN" starts the compass again. */
+export function CompassMessage(props: { text: string }) {
+  const qibla = useLookup(QiblaModel);
+  const retry = () => {
+    // A tap is the gesture some browsers need before they give compass readings.
+    currentPlatform().compass.requestAccess();
+    void qibla.startCompass();
+  };
+  return (
+    <MessageBox title="Compass error" text={props.text}>
+      <MessageAction label={TRY_AGAIN} onClick={retry} />
+    </MessageBox>
+  );
+}
+
+/** The permission is blocked: close the screen, or close it and open the app's settings. */
+export function PermissionDeniedForeverMessage() {
+  const navigator = useNavigator();
+  const close = () => navigator.pop();
+  const openSettings = () => {
+    close();
+    void currentPlatform().appSettings.openAppSettings();
+  };
+  return (
+    <MessageBox text={PERMISSION_DENIED_FOREVER_TEXT}>
+      <MessageAction label="CLOSE" onClick={close} />
+      <MessageAction label="GO TO APP SETTINGS" onClick={openSettings} />
+    </MessageBox>
+  );
+}
