@@ -1,6 +1,7 @@
 import { showDialog } from '../toolkit/dialogs';
 import type { Navigator } from '../toolkit/navigator';
-import { assetAddress, CALIBRATION_PICTURE } from './qiblaAssets';
+import { imageUrl } from '../toolkit/imageAssets';
+import { CALIBRATION_PICTURE } from './qiblaAssets';
 
 const FIGURE_EIGHT = 'Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.';
 export const BAD_ACCURACY_TEXT = `Calibration error of your device is more than 15°. ${FIGURE_EIGHT}`;
@@ -24,7 +25,7 @@ export function showCalibrationDialog(navigator: Navigator, options: Calibration
       <div class="qb-dialog">
         <h2 class="qb-dialog__title">{options.title}</h2>
         <div class="qb-dialog__content" style={{ height: `${options.screenHeight / 2.1}px` }}>
-          <img class="qb-dialog__picture" src={assetAddress(CALIBRATION_PICTURE)} alt="Figure 8 motion" />
+          <img class="qb-dialog__picture" src={imageUrl(CALIBRATION_PICTURE)} alt="Figure 8 motion" />
           <p class="qb-dialog__text">{options.text}</p>
         </div>
         <div class="qb-dialog__actions">

@@ -13,9 +13,5 @@ export const KAABA_WHITE = 'qibla_svg/kaaba-white.svg';
 export const KAABA_BLACK = 'qibla_svg/kaaba-black.svg';
 export const CENTRE_POINT = 'qibla_svg/point.svg';
 
-/** The picture of the calibration motion. */
+/** The picture of the calibration motion (a shipped raster image, loaded through imageUrl). */
 export const CALIBRATION_PICTURE = 'packages/qibla_activity/assets/blue_2.png';
-
-export function assetAddress(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
