@@ -7,6 +7,7 @@ import { AppConfigKey } from '../appProviders';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
+import { useRatePromptContext } from '../ratePrompt/useRatePromptContext';
 import { ActiveThemeContext, ScaffoldDrawerContext } from '../scaffold/scaffoldContext';
 import { provideSearchBarModel, provideSearchModel } from '../search/searchProviders';
 import { DashboardBody } from './DashboardBody';
@@ -26,7 +27,8 @@ export function DashboardScreen(props: { settings: DashboardActivitySettings }) 
   const [drawer] = useState(() => new DrawerController());
 
   // After every drawn build; the prompt's own conditions decide whether it shows.
-  useEffect(() => showRatePromptIfDue());
+  const ratePromptContext = useRatePromptContext();
+  useEffect(() => showRatePromptIfDue(ratePromptContext));
 
   const style = useMemo(
     () => ({

@@ -1,14 +1,17 @@
 import type { RateAppConfig } from '../../config/records';
+import { currentPlatform } from '../../platform/platform';
+import { RateAppController, type RatePromptContext } from './RateAppController';
 
-let rateConfig: RateAppConfig | undefined;
-
-/** Sets up the process-wide rate prompt once. */
+/**
+ * Sets up the process-wide rate prompt once and starts loading its conditions. A load failure is
+ * not caught: it reaches the app's handling of uncaught errors, and the prompt stays off this run.
+ */
 export function initRatePrompt(config: RateAppConfig): void {
-  rateConfig ??= config;
+  const { preferences, clock, storeListing } = currentPlatform();
+  void RateAppController.instance().initRatePrompt(config, { preferences, clock, storeListing });
 }
 
 /** Asked after every drawn build of a screen; the prompt's own conditions decide whether it shows. */
-export function showRatePromptIfDue(): void {
-  if (!rateConfig) return;
-  // The prompt's dialog and conditions land with the rate prompt itself.
+export function showRatePromptIfDue(context: RatePromptContext): void {
+  RateAppController.instance().showRatePromptIfDue(context);
 }

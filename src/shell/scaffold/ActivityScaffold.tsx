@@ -12,6 +12,7 @@ import { barElevation } from '../appbar/barElevation';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
+import { useRatePromptContext } from '../ratePrompt/useRatePromptContext';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsScreen } from '../search/SearchResultsScreen';
 import { provideSearchModel } from '../search/searchProviders';
@@ -39,7 +40,8 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
   const [drawer] = useState(() => new DrawerController());
 
   // After every drawn build; the prompt's own conditions decide whether it shows.
-  useEffect(() => showRatePromptIfDue());
+  const ratePromptContext = useRatePromptContext();
+  useEffect(() => showRatePromptIfDue(ratePromptContext));
 
   const theme = scaffoldTheme(settings, config);
   const withDrawer = hasDrawer(settings.navigationButton);

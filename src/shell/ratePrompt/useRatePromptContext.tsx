@@ -1,0 +1,37 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { showDialog } from '../../toolkit/dialogs';
+import { useNavigator } from '../../toolkit/navigator';
+import type { RatePromptContext } from './RateAppController';
+import { RateDialog } from './RateDialog';
+
+/** The drawing screen as the rate prompt sees it: whether it is mounted, and its navigator's dialogs. */
+export function useRatePromptContext(): RatePromptContext {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      isMounted: () => mounted.current,
+      showDialog: (message, answer) =>
+        showDialog<void>(
+          navigator,
+          (close) => (
+            <RateDialog
+              message={message}
+              onAnswer={(choice) => {
+                answer(choice);
+                close();
+              }}
+            />
+          ),
+          { label: 'Rate app' },
+        ).then(() => undefined),
+    }),
+    [navigator],
+  );
+}
