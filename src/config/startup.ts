@@ -10,6 +10,7 @@ import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { reportError } from '../shell/navigation/reportError';
 import { ProviderScope } from '../toolkit/providers';
 import { storeConfigProvider } from '../shell/storeConfig';
+import { provideLanguageProviders } from '../shell/language/languageProviders';
 
 /** Runs the root app inside the app-wide provider scope. */
 export type AppRunner = (config: AppConfig, scope: ProviderScope) => void;
@@ -111,7 +112,7 @@ export function startAppAfterAds(config: AppConfig, runApp: AppRunner): void {
       debugLog(String(error));
     },
   );
-  const scope = new ProviderScope().provideValue(storeConfigProvider, config.commerceConfig);
+  const scope = provideLanguageProviders(new ProviderScope().provideValue(storeConfigProvider, config.commerceConfig));
   runApp(config, scope);
   void startAnalyticsService(config);
 }

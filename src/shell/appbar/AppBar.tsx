@@ -9,6 +9,8 @@ import { IconButton } from '../icons/IconButton';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { MaterialIcons } from '../icons/materialIcons';
 import { useActiveTheme, useScaffoldDrawer } from '../scaffold/scaffoldContext';
+import { ScopeContext, lazyComponent } from '../../toolkit/preact';
+import { selectsLanguageTitleButton, storeConfigProvider } from '../storeConfig';
 import { AppBarActions } from './AppBarActions';
 import { elevationShadow } from './barElevation';
 import './appbar.css';
@@ -55,8 +57,16 @@ export function AppBar(props: AppBarProps) {
   );
 }
 
-/** The bar's title: a single line in the theme's app-bar title style. */
+/** Loaded only when a store configuration asks for it, which this app's never does. */
+const LanguageTitleButton = lazyComponent(() => import('../language/LanguageTitleButton').then((m) => m.LanguageTitleButton));
+
+/**
+ * The bar's title: a single line in the theme's app-bar title style, or the language title button
+ * when the store configuration selects it.
+ */
 export function AppBarTitle(props: { text: string }) {
+  const store = useContext(ScopeContext)?.tryLookup(storeConfigProvider);
+  if (selectsLanguageTitleButton(store)) return <LanguageTitleButton />;
   return <h1 class="ab-title">{props.text}</h1>;
 }
 
