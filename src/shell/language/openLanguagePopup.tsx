@@ -65,7 +65,17 @@ function measure(area: HTMLElement, button: HTMLElement): Measured {
 
 function LanguagePopup(props: { button: HTMLElement; theme: AppTheme; onClose: () => void }) {
   const area = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLButtonElement>(null);
   const [measured, setMeasured] = useState<Measured>();
+  const shown = measured !== undefined;
+
+  // Focus moves into the popup, and back to the title button when it closes.
+  useEffect(() => {
+    if (!shown) return undefined;
+    copy.current?.focus({ preventScroll: true });
+    const { button } = props;
+    return () => setTimeout(() => button.isConnected && button.focus({ preventScroll: true }));
+  }, [shown, props.button]);
 
   useLayoutEffect(() => {
     if (area.current) setMeasured(measure(area.current, props.button));
@@ -87,6 +97,7 @@ function LanguagePopup(props: { button: HTMLElement; theme: AppTheme; onClose: (
         >
           <div class="lang-popup-column">
             <button
+              ref={copy}
               type="button"
               class="lang-popup-copy"
               aria-label="Close language"
