@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { installFakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
@@ -14,6 +14,11 @@ import { appLanguageRepositoryProvider, provideLanguageProviders } from './langu
 
 let root: HTMLElement;
 let queries: number;
+
+// The app bar fetches the button's module on first use; fetch it once up front.
+beforeAll(async () => {
+  await import('./LanguageTitleButton');
+});
 
 beforeEach(() => {
   installFakePlatform();
@@ -33,7 +38,8 @@ const settle = () =>
   });
 
 async function until(found: () => Element | undefined | null) {
-  for (let i = 0; i < 50 && !found(); i++) await settle();
+  const giveUp = Date.now() + 5000;
+  while (!found() && Date.now() < giveUp) await settle();
   return found();
 }
 

@@ -49,7 +49,9 @@ const settle = () =>
 
 /** The first notice also waits for the sanitiser's chunk. */
 async function untilBodyDrawn() {
-  for (let i = 0; i < 50 && !root.querySelector('.notice-body > *, .notice-body--unreadable'); i++) await settle();
+  const giveUp = Date.now() + 5000;
+  const drawn = () => !root.querySelector('[role="dialog"]') || root.querySelector('.notice-body > *, .notice-body--unreadable');
+  while (!drawn() && Date.now() < giveUp) await settle();
 }
 
 async function mount(licenceHtml = '<p>Policy</p>', launchHtml = '<p>Notice</p>', licenceBody = base64Utf8(licenceHtml)) {
