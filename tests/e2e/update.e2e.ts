@@ -74,7 +74,10 @@ test('a new version installs in the background, takes over on the next start, an
       const reopened = next!;
       await expect(reopened.getByLabel('Dashboard page', { exact: true })).toBeVisible();
       const stored = await reopened.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), Object.keys(STORED));
-      expect(stored).toEqual(['true', 'true', '7', 'false']);
+      // The rate prompt counts every start on from the value the old version left.
+      const [licence, launchNotice, launches, analytics] = stored;
+      expect([licence, launchNotice, analytics]).toEqual(['true', 'true', 'false']);
+      expect(Number(launches)).toBeGreaterThan(7);
 
       // The new version works offline on its own.
       await context.setOffline(true);
