@@ -277,3 +277,80 @@ test.describe('privacy policy', () => {
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
   });
 });
+
+test.describe('inside an archive page', () => {
+  test('the to-do list keeps its items in the page’s own storage', async ({ page, openApp }) => {
+    await openApp(DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: /Quran To-Do/ }).click();
+    const todo = webPage(page, 'Quran To-Do');
+    await todo.getByRole('textbox', { name: 'New item' }).fill('Read Surat Al-Mulk');
+    await todo.getByRole('button', { name: 'Add' }).click();
+    await todo.getByRole('textbox', { name: 'New item' }).fill('حفظ سورة الكهف');
+    await todo.getByRole('textbox', { name: 'New item' }).press('Enter');
+    await todo.getByRole('checkbox', { name: 'Read Surat Al-Mulk' }).check();
+    await expect(todo.getByRole('listitem')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /Quran To-Do/ }).click();
+    await expect(webPage(page, 'Quran To-Do').getByRole('listitem')).toHaveCount(2);
+    await expect(webPage(page, 'Quran To-Do').getByRole('checkbox', { name: 'Read Surat Al-Mulk' })).toBeChecked();
+    await webPage(page, 'Quran To-Do').getByRole('button', { name: 'Remove Read Surat Al-Mulk' }).click();
+    await expect(webPage(page, 'Quran To-Do').getByRole('listitem')).toHaveCount(1);
+  });
+
+  test('navigations by script and window.open go through the link rule too, without growing the history', async ({ page, openApp }) => {
+    const launched = await fakeLauncher(page);
+    await openApp(QUIZ);
+    const quiz = webPage(page, 'Sweet Islamic Quiz');
+    await expect(quiz.getByRole('heading', { name: /Level 1/ })).toBeVisible();
+    const historyLength = await page.evaluate(() => history.length);
+
+    await quiz.locator('body').evaluate((body) => body.ownerDocument.defaultView!.open('https://sunnah.com/bukhari'));
+    await expect.poll(launched).toEqual(['https://sunnah.com/bukhari']);
+
+    // A relative address is a page of the same archive: it opens in the same screen.
+    await quiz.locator('body').evaluate((body) => {
+      // After this evaluation has returned: the new page replaces the frame.
+      setTimeout(() => body.ownerDocument.defaultView!.location.assign('level2.html'), 0);
+    });
+    await expect(quiz.getByRole('heading', { name: /Level 2/ })).toBeVisible();
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(1);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await quiz.locator('body').evaluate((body) => (body.ownerDocument.defaultView!.location.hash = 'score'));
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(historyLength);
+    await expect(page.getByRole('heading', { name: 'Sweet Islamic Quiz', exact: true })).toBeInViewport();
+
+    await page.goBack();
+    await expect(quiz.getByRole('heading', { name: /Level 1/ })).toBeVisible();
+  });
+
+  test('pulling down from the top of a page reloads it with the indicator showing until it has loaded', async ({ page, openApp }) => {
+    await openApp(MORNING);
+    const azkar = webPage(page, 'Morning Azkar');
+    await azkar.getByRole('button', { name: 'Read 0 of 1' }).first().click();
+    await expect(azkar.getByRole('button', { name: /Done/ })).toHaveCount(1);
+    await page.evaluate(() => {
+      const seen = { indicator: false };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        const indicator = document.querySelector<HTMLElement>('[role="progressbar"][aria-label="Refreshing"]');
+        if (indicator && !indicator.hidden) seen.indicator = true;
+      }).observe(document.body, { subtree: true, attributes: true, childList: true });
+    });
+    await azkar.locator('body').evaluate((body) => {
+      body.ownerDocument.defaultView!.scrollTo(0, 0);
+      const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 100, clientY: y });
+      // After this evaluation has returned: the reload replaces the frame.
+      setTimeout(() => {
+        body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(40)], changedTouches: [touch(40)] }));
+        body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(200)] }));
+      }, 0);
+    });
+    // The reload starts the page afresh.
+    await expect(azkar.getByRole('button', { name: /Done/ })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { __seen: { indicator: boolean } }).__seen.indicator)).toBe(true);
+  });
+});

@@ -343,7 +343,7 @@ class IframeWebView implements MountedWebView {
         const data = new (win as unknown as typeof globalThis).FormData(form);
         action.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
       }
-      void this.request(this.pageAddress(action.href, action.href));
+      void this.request(this.reported(action.href));
     });
   }
 
@@ -363,7 +363,7 @@ class IframeWebView implements MountedWebView {
       if (event.hashChange) win.location.replace(url);
       else win.history.replaceState(event.destination.getState?.() ?? null, '', url);
     } else {
-      void this.request(this.pageAddress(url, url));
+      void this.request(this.reported(url));
     }
   }
 
