@@ -1,9 +1,9 @@
-// Lists the files the web view may open (the shipped pages and error pages under public/) as the
-// virtual module "virtual:shipped-assets".
+// Lists the shipped files under public/ (the pages and error pages the web view may open, the audio
+// tracks and the packages' pictures) as the virtual module "virtual:shipped-assets".
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-const FOLDERS = ['downloaded_assets', 'assets'];
+const FOLDERS = ['downloaded_assets', 'assets', 'packages'];
 const MODULE_ID = 'virtual:shipped-assets';
 
 /** Paths relative to publicDir, with "/" separators, of every file under the listed folders. */

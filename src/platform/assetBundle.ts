@@ -4,6 +4,10 @@ export interface AssetBundle {
   has(path: string): boolean;
   /** The file's text; fails when no file is shipped there or it cannot be read. */
   loadString(path: string): Promise<string>;
+  /** The file's bytes; fails like {@link loadString}. */
+  load(path: string): Promise<Uint8Array>;
+  /** An address the file can be fetched or played from. */
+  url(path: string): string;
 }
 
 export class AssetNotFoundError extends Error {

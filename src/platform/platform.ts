@@ -3,6 +3,7 @@ import type { AppWindow } from './appWindow';
 import type { AssetBundle } from './assetBundle';
 import type { AppSettings } from './appSettings';
 import type { ArtworkReader } from './artworkReader';
+import type { AudioEngine } from './audioEngine';
 import type { Clock } from './clock';
 import type { Compass } from './compass';
 import type { CrashReporter } from './crashReporter';
@@ -14,9 +15,12 @@ import type { GeolocationService } from './geolocation';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locales';
+import type { MediaSession } from './mediaSession';
 import type { OrientationControl } from './orientation';
+import type { Permissions } from './permissions';
 import type { PreferencesProvider } from './preferences';
 import type { RandomSource } from './random';
+import type { RingtoneSetter } from './ringtoneSetter';
 import type { ShareSheet } from './share';
 import type { StoreListing } from './storeListing';
 import type { TemporaryFiles } from './temporaryFiles';
@@ -52,6 +56,11 @@ export interface Platform {
   readonly compass: Compass;
   readonly wakelock: Wakelock;
   readonly appSettings: AppSettings;
+  /** A new audio engine; the newest one owns the audio output. */
+  newAudioEngine<T>(): AudioEngine<T>;
+  readonly mediaSession: MediaSession;
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly permissions: Permissions;
 }
 
 let installed: Platform | undefined;

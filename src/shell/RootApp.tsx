@@ -26,6 +26,7 @@ import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
 const WebViewScreen = lazyComponent(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
 const AboutScreen = lazyComponent(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
 const QiblaScreen = lazyComponent(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
+const AudioPlayerScreen = lazyComponent(() => import('../audio_player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {
@@ -43,6 +44,8 @@ export function ActivityScreen(props: { entry: ActivityEntry }) {
       return <WebViewScreen settings={entry.settings} />;
     case 'qibla':
       return <QiblaScreen settings={entry.settings} />;
+    case 'audioPlayer':
+      return <AudioPlayerScreen settings={entry.settings} />;
     default:
       return <PlaceholderScreen settings={entry.settings} />;
   }

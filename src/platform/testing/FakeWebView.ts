@@ -113,9 +113,10 @@ export class FakeWebViewHost implements WebViewHost {
   }
 }
 
-/** Shipped files from a table of path → text. */
+/** Shipped files from a table of path → text, and of path → bytes for binary files. */
 export class FakeAssetBundle implements AssetBundle {
   readonly files = new Map<string, string>();
+  readonly binaries = new Map<string, Uint8Array>();
   readonly loaded: string[] = [];
 
   constructor(files: Record<string, string> = {}) {
@@ -123,7 +124,17 @@ export class FakeAssetBundle implements AssetBundle {
   }
 
   has(path: string): boolean {
-    return this.files.has(path);
+    return this.files.has(path) || this.binaries.has(path);
+  }
+
+  url(path: string): string {
+    return `asset-url:${path}`;
+  }
+
+  load(path: string): Promise<Uint8Array> {
+    this.loaded.push(path);
+    const bytes = this.binaries.get(path) ?? (this.files.has(path) ? new TextEncoder().encode(this.files.get(path)) : undefined);
+    return bytes === undefined ? Promise.reject(new AssetNotFoundError(path)) : Promise.resolve(bytes);
   }
 
   loadString(path: string): Promise<string> {

@@ -3,6 +3,8 @@ import { webMac } from '../web/mac';
 import { FakeAdNetwork } from './FakeAdNetwork';
 import { FakeAppSettings } from './FakeAppSettings';
 import { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
+import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeMediaSession, FakePermissions, FakeRingtoneSetter } from './fakeAudio';
 import { FakeClock } from './FakeClock';
 import { FakeCompass } from './FakeCompass';
 import { FakeCrashReporter } from './FakeCrashReporter';
@@ -20,6 +22,8 @@ import { FakeWakelock } from './FakeWakelock';
 export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
 export { FakeAppSettings } from './FakeAppSettings';
 export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
+export { FakeAudioEngine } from './FakeAudioEngine';
+export { FakeMediaSession, FakePermissions, FakeRingtoneSetter } from './fakeAudio';
 export { FakeClock } from './FakeClock';
 export { FakeCompass } from './FakeCompass';
 export { FakeCrashReporter, type CapturedException } from './FakeCrashReporter';
@@ -64,6 +68,13 @@ export interface FakePlatform {
   compass: FakeCompass;
   wakelock: FakeWakelock;
   appSettings: FakeAppSettings;
+  mediaSession: FakeMediaSession;
+  ringtoneSetter: FakeRingtoneSetter;
+  permissions: FakePermissions;
+  /** Every engine `newAudioEngine()` made, oldest first. */
+  engines: FakeAudioEngine[];
+  /** Called with each new engine before it is handed out. */
+  onNewEngine?: (engine: FakeAudioEngine) => void;
 }
 
 /** A platform of fakes; `overrides` replace single services of the assembled `platform`. */
@@ -93,7 +104,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     compass: new FakeCompass(),
     wakelock: new FakeWakelock(),
     appSettings: new FakeAppSettings(),
+    mediaSession: new FakeMediaSession(),
+    ringtoneSetter: new FakeRingtoneSetter(),
+    permissions: new FakePermissions(),
   };
+  const engines: FakeAudioEngine[] = [];
   let randomCalls = 0;
   const platform: Platform = {
     ...fakes,
@@ -102,9 +117,16 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       return fakes.random;
     },
     mac: webMac,
+    newAudioEngine: <T,>() => {
+      const engine = new FakeAudioEngine<T>();
+      engines.push(engine as FakeAudioEngine);
+      result.onNewEngine?.(engine as FakeAudioEngine);
+      return engine;
+    },
     ...overrides,
   };
-  return { platform, ...fakes, newRandomCalls: () => randomCalls };
+  const result: FakePlatform = { platform, ...fakes, engines, newRandomCalls: () => randomCalls };
+  return result;
 }
 
 /** createFakePlatform, installed as the current platform. */

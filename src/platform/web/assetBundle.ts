@@ -25,6 +25,18 @@ export class WebAssetBundle implements AssetBundle {
     return new URL(path.split('/').map(encodeURIComponent).join('/'), this.base).href;
   }
 
+  url(path: string): string {
+    return this.href(path);
+  }
+
+  /** Bytes are not cached: audio files are large and read once for their tags. */
+  async load(path: string): Promise<Uint8Array> {
+    if (!this.has(path)) throw new AssetNotFoundError(path);
+    const response = await this.fetcher(this.href(path));
+    if (!response.ok) throw new AssetNotFoundError(path);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   loadString(path: string): Promise<string> {
     if (!this.has(path)) return Promise.reject(new AssetNotFoundError(path));
     let text = this.cache.get(path);

@@ -27,6 +27,10 @@ import { WebAppSettings } from './appSettings';
 import { WebCompass } from './compass';
 import { WebGeolocation } from './geolocation';
 import { WebWakelock } from './wakelock';
+import { HtmlAudioEngine, WebAudioOutput } from './audioEngine';
+import { WebMediaSession } from './mediaSession';
+import { WebPermissions } from './permissions';
+import { WebRingtoneSetter } from './ringtoneSetter';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -52,6 +56,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const hooks = testHooks();
   if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles, orientation, wakelock });
   const urlLauncher = new WebUrlLauncher();
+  const audioOutput = new WebAudioOutput();
   return {
     preferences: new WebPreferencesProvider(),
     device: new WebDeviceInfo(),
@@ -78,5 +83,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     compass: new WebCompass(),
     wakelock,
     appSettings: new WebAppSettings(),
+    newAudioEngine: () => new HtmlAudioEngine(audioOutput, (path) => assets.url(path)),
+    mediaSession: new WebMediaSession(),
+    ringtoneSetter: new WebRingtoneSetter(assets),
+    permissions: new WebPermissions(),
   };
 }

@@ -1,0 +1,73 @@
+import { useState } from 'preact/hooks';
+import { currentPlatform } from '../platform/platform';
+import { MaterialIcon } from '../shell/icons/MaterialIcon';
+import { MaterialIcons } from '../shell/icons/materialIcons';
+import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
+import { showDialog } from '../toolkit/dialogs';
+import { useNavigator } from '../toolkit/navigator';
+import { useHolder, useLookup } from '../toolkit/preact';
+import { DurationPicker } from '../toolkit/WheelPicker';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
+import { AudioPlayerModel } from './AudioPlayerModel';
+import { activeBuildWhen, sleepTimerText } from './playerRules';
+import { sleepTimer, type SleepTimer } from './SleepTimer';
+
+export const SLEEP_TIMER_LABEL = 'Sleep timer';
+
+/** The bottom-row button that counts down and pauses the player when the time is up. */
+export function SleepTimerButton(props: { activityId: string }) {
+  const model = useLookup(AudioPlayerModel);
+  const activePlayer = useLookup(ActivePlayerModel);
+  const navigator = useNavigator();
+  const [timer] = useState(() => sleepTimer(() => currentPlatform().clock));
+  const { isActive } = useHolder(model, activeBuildWhen);
+  const { running, remaining } = useHolder(timer);
+
+  const pause = () => {
+    // The screen may have gone meanwhile; the countdown still pauses the playing handler.
+    if (!model.isClosed) model.pause();
+    else void AudioHandlerHolder.instance().handler?.pause();
+  };
+
+  const onClick = () => {
+    if (running) {
+      timer.cancel();
+      return;
+    }
+    void showDialog<void>(navigator, (close) => (
+      <SleepTimerPicker timer={timer} onCancel={() => close()} onOk={() => {
+        timer.start(props.activityId, activePlayer, pause);
+        close();
+      }} />
+    ), { label: SLEEP_TIMER_LABEL });
+  };
+
+  return (
+    <button type="button" class="ap-sleep" disabled={!isActive} onClick={onClick}>
+      <MaterialIcon codePoint={running ? MaterialIcons.cancel : MaterialIcons.nightsStay} size={20} />
+      <span>{running ? sleepTimerText(remaining) : SLEEP_TIMER_LABEL}</span>
+    </button>
+  );
+}
+
+/** The time picker, starting at the time the countdown would run from, with "Cancel" and "Ok". */
+function SleepTimerPicker(props: { timer: SleepTimer; onCancel: () => void; onOk: () => void }) {
+  const [value, setValue] = useState(props.timer.state.remaining);
+  const change = (seconds: number) => {
+    setValue(seconds);
+    props.timer.setRemaining(seconds);
+  };
+  return (
+    <div class="ap-sleep-picker">
+      <DurationPicker value={value} onChange={change} minuteStep={1} secondStep={1} />
+      <div class="ap-sleep-picker-actions">
+        <button type="button" class="ap-text-button" onClick={props.onCancel}>
+          Cancel
+        </button>
+        <button type="button" class="ap-text-button" onClick={props.onOk}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Cubic, type AnimationController } from '../toolkit/animation';
+import { useHolder, useLookup } from '../toolkit/preact';
+import { AudioPlayerModel } from './AudioPlayerModel';
+import { trackListBuildWhen, trackListRows, trackRowText } from './playerRules';
+
+export const PANEL_CURVE = new Cubic(0.4, 0.0, 0.2, 1.0);
+/** The list's row pitch: the current row is brought into view by it when the panel opens. */
+const ROW_EXTENT = 56.0;
+
+/** The track list over the artwork area, opened from its middle by the panel controller. */
+export function TrackListPanel(props: { panelController: AnimationController }) {
+  const { panelController } = props;
+  const model = useLookup(AudioPlayerModel);
+  const state = useHolder(model, trackListBuildWhen);
+  const [value, setValue] = useState(panelController.value);
+  const list = useRef<HTMLUListElement>(null);
+  useEffect(() => {
+    const sub = panelController.values.subscribe(setValue);
+    return () => sub.unsubscribe();
+  }, [panelController]);
+
+  const { rows, current } = trackListRows(state);
+  const open = value > 0;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open && !wasOpen.current && list.current) {
+      const el = list.current;
+      el.scrollTop = Math.max(0, current * ROW_EXTENT - (el.clientHeight - ROW_EXTENT) / 2);
+    }
+    wasOpen.current = open;
+  }, [open]);
+
+  const cut = ((1 - PANEL_CURVE.transform(value)) / 2) * 100;
+  const onTap = async (i: number) => {
+    if (state.isActive) {
+      await model.skipToQueueItem(i);
+      model.play();
+    } else {
+      model.selectTrack(i);
+    }
+  };
+
+  return (
+    <div
+      class="ap-panel"
+      hidden={!open}
+      inert={!open}
+      style={{ clipPath: `inset(${cut}% 0 ${cut}% 0)` }}
+    >
+      <ul ref={list} class="ap-panel-list" aria-label="Tracks">
+        {rows.map((item, i) => (
+          <li key={item.id} class="ap-panel-row-item">
+            <button
+              type="button"
+              class={i === current ? 'ap-panel-row ap-panel-row--current' : 'ap-panel-row'}
+              aria-current={i === current ? 'true' : undefined}
+              onClick={() => void onTap(i)}
+            >
+              {trackRowText(item)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+
+const FIRST_TITLE = '001. Al Fatihah (الفاتحة)';
+const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+
+function player(page: Page): Locator {
+  return page.getByRole('region', { name: 'Audio player page' });
+}
+
+/** Opens the player from its dashboard tile, as a user does. */
+async function openPlayer(page: Page, openApp: (route?: string) => Promise<void>): Promise<Locator> {
+  await openApp(DASHBOARD_ROUTE);
+  return tapPlayerTile(page);
+}
+
+async function tapPlayerTile(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /Mirelune Recitations/ }).first().click();
+  const screen = player(page);
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  return screen;
+}
+
+function audio(page: Page) {
+  return page.locator('audio');
+}
+
+function audioTime(page: Page): Promise<number> {
+  return audio(page).evaluate((a: HTMLAudioElement) => a.currentTime);
+}
+
+function audioState(page: Page) {
+  return audio(page).evaluate((a: HTMLAudioElement) => ({ paused: a.paused, rate: a.playbackRate, loop: a.loop, src: a.src }));
+}
+
+function sessionTitle(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => navigator.mediaSession.metadata?.title);
+}
+
+async function chooseTrack(screen: Locator, row: string): Promise<void> {
+  await screen.getByRole('button', { name: 'Track list' }).click();
+  await screen.getByRole('button', { name: row }).click();
+  await screen.getByRole('button', { name: 'Track list' }).click();
+}
+
+test.describe('audio player', () => {
+  test('opened from the dashboard, plays the first track and shows it in the media session', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
+    await expect.poll(() => sessionTitle(page)).toBe(FIRST_TITLE);
+  });
+
+  test('pauses and plays; previous and next follow the ends of the queue', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect((await audioState(page)).paused).toBe(true);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+
+    await expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await chooseTrack(screen, '114. An Nas (الناس) - The Mankind');
+    await expect(screen.getByTestId('track-title')).toHaveText('114. An Nas (الناس)');
+    await expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'Previous' })).toBeEnabled();
+    await screen.getByRole('button', { name: 'Previous' }).click();
+    await expect(screen.getByTestId('track-title')).toHaveText('113. Al Falaq (الفلق)');
+  });
+
+  test('speed 2x reads 2.0x and repeat one repeats the track', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    const speed = screen.getByRole('button', { name: 'Change playback speed' });
+    await expect(speed).toHaveText('1.0x');
+    await speed.click();
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await expect(speed).toHaveText('2.0x');
+    await expect.poll(async () => (await audioState(page)).rate).toBe(2);
+
+    const repeat = screen.getByRole('button', { name: 'Repeat' });
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await audioState(page)).loop).toBe(true);
+    // Track 1 lasts 2 s; at 2x it has come round several times meanwhile.
+    await page.waitForTimeout(2500);
+    await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+    expect((await audioState(page)).paused).toBe(false);
+  });
+
+  test('the track list selects and plays row 5', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Track list' }).click();
+    const rows = screen.getByRole('list', { name: 'Tracks' }).getByRole('button');
+    await expect(rows).toHaveCount(76);
+    await rows.nth(4).click();
+    await expect(screen.getByTestId('track-title')).toHaveText('010. Yunus (يونس)');
+    await expect(rows.nth(4)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => sessionTitle(page)).toBe('010. Yunus (يونس)');
+    await expect.poll(async () => (await audioState(page)).src).toContain('file_1707412350386.mp3');
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
+  });
+
+  test('leaving and returning does not restart what is playing', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Repeat' }).click();
+    await expect.poll(async () => (await audioState(page)).loop).toBe(true);
+    await audio(page).evaluate((a: HTMLAudioElement) => {
+      (window as unknown as { loads: number }).loads = 0;
+      a.addEventListener('loadstart', () => (window as unknown as { loads: number }).loads++);
+    });
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    const away = await audioTime(page);
+    await expect.poll(() => audioTime(page)).not.toBe(away);
+    expect((await audioState(page)).paused).toBe(false);
+
+    const again = await tapPlayerTile(page);
+    await expect(again.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+    await expect(again.getByRole('button', { name: 'Repeat' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => (window as unknown as { loads: number }).loads)).toBe(0);
+    expect((await audioState(page)).paused).toBe(false);
+  });
+
+  test('the last two tracks play through to the end, then it rests paused at track 1', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await chooseTrack(screen, '113. Al Falaq (الفلق) - The Daybreak');
+    await expect(screen.getByTestId('track-title')).toHaveText('114. An Nas (الناس)', { timeout: 15_000 });
+    await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE, { timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const state = await audioState(page);
+    expect(state.paused).toBe(true);
+    expect(state.src).toContain('file_1707412434210.mp3');
+    expect(await audioTime(page)).toBe(0);
+    await expect(screen.getByTestId('elapsed')).toHaveText('00:00');
+  });
+
+  test('embedded artwork shows, and a file without a picture shows the placeholder', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    const picture = screen.getByRole('img', { name: 'Track artwork' });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(screen.getByRole('img', { name: 'No artwork' })).toBeHidden();
+    // The notification shows the same picture.
+    const art = await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src);
+    expect(art).toMatch(/^blob:/);
+
+    await screen.getByRole('button', { name: 'Repeat' }).click();
+    await chooseTrack(screen, '038. Sad (ص) - The Letter Sad');
+    await expect(screen.getByTestId('track-title')).toHaveText('038. Sad (ص)');
+    await expect(picture).toBeHidden();
+    await expect(screen.getByRole('img', { name: 'No artwork' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src)).not.toBe(art);
+  });
+
+  test('a corrupt file gives one "Track Error" snack bar', async ({ page, openApp }) => {
+    await page.route('**/file_1707412433972.mp3', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'this is not audio at all'.repeat(20) }),
+    );
+    const screen = await openPlayer(page, openApp);
+    await page.evaluate(() => {
+      const region = document.querySelector('[role="status"][aria-live="polite"]');
+      const seen: string[] = [];
+      (window as unknown as { snackTexts: string[] }).snackTexts = seen;
+      new MutationObserver(() => {
+        const text = region?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(region!, { childList: true, subtree: true, characterData: true });
+    });
+    await chooseTrack(screen, '002. AI Baqarah (البقرة) - The Cow');
+    await expect(screen.getByRole('status').getByText(TRACK_ERROR_MESSAGE)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts)).toEqual([TRACK_ERROR_MESSAGE]);
+  });
+
+  test('the media session’s action handlers play, pause and skip', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const handlers: Record<string, MediaSessionActionHandler | null> = {};
+      (window as unknown as { sessionHandlers: typeof handlers }).sessionHandlers = handlers;
+      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        handlers[action] = handler;
+        set(action, handler);
+      };
+    });
+    const screen = await openPlayer(page, openApp);
+    const press = (action: string) =>
+      page.evaluate((a) => {
+        const handlers = (window as unknown as { sessionHandlers: Record<string, MediaSessionActionHandler | null> }).sessionHandlers;
+        handlers[a]?.({ action: a as MediaSessionAction });
+      }, action);
+    const offered = await page.evaluate(() =>
+      Object.entries((window as unknown as { sessionHandlers: Record<string, unknown> }).sessionHandlers)
+        .filter(([, h]) => h)
+        .map(([a]) => a)
+        .sort(),
+    );
+    expect(offered).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+
+    await press('pause');
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    await press('play');
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await press('nexttrack');
+    await expect(screen.getByTestId('track-title')).toHaveText('002. AI Baqarah (البقرة)');
+    await expect.poll(() => sessionTitle(page)).toBe('002. AI Baqarah (البقرة)');
+    await press('previoustrack');
+    await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+  });
+
+  test('"Set as ringtone" saves the track under its title and says so', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Set as...' }).click();
+    const list = page.getByRole('menu', { name: 'Set as...' });
+    await expect(list.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    const download = page.waitForEvent('download');
+    await list.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    expect((await download).suggestedFilename()).toBe(`${FIRST_TITLE}.mp3`);
+    await expect(list).toBeHidden();
+    await expect(screen.getByRole('status')).toHaveText(
+      `Saving “${FIRST_TITLE}.mp3” to your downloads. To use it as your ringtone, choose it in your phone's sound settings.`,
+    );
+  });
+});
+
+test('the sleep timer counts down and pauses playback', async ({ page, openApp }) => {
+  await page.clock.install();
+  const screen = await openPlayer(page, openApp);
+  await screen.getByRole('button', { name: 'Repeat' }).click();
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+  const seconds = picker.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+  await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(picker).toBeHidden();
+  const button = screen.getByRole('button', { name: '0 min : 3 sec' });
+  await expect(button).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('button', { name: '0 min : 2 sec' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible();
+  expect((await audioState(page)).paused).toBe(false);
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await audioState(page)).paused).toBe(true);
+});
