@@ -18,7 +18,6 @@ import { ActivityRouteObserver, OrientationRouteObserver } from './navigation/ro
 import { documentLanguage, isRightToLeft, supportedLocales } from './locales';
 import { initRatePrompt } from './ratePrompt/ratePrompt';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyComponent } from '../toolkit/preact/lazy';
 import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
 
@@ -46,8 +45,6 @@ export function ActivityScreen(props: { entry: ActivityEntry }) {
       return <QiblaScreen settings={entry.settings} />;
     case 'audioPlayer':
       return <AudioPlayerScreen settings={entry.settings} />;
-    default:
-      return <PlaceholderScreen settings={entry.settings} />;
   }
 }
 
