@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioPlayerState } from './AudioPlayerState';
-import { durationLabelText, shouldAutoStart, skipEnabled, sleepTimerText, speedLabel } from './playerRules';
+import { bodyBuildWhen, durationLabelText, listenWhen, shouldAutoStart, skipEnabled, sleepTimerText, speedLabel } from './playerRules';
 import { itemsOf } from './testHarness';
 
 const H = 3_600_000;
@@ -78,5 +78,24 @@ describe('auto-start', () => {
 
   it('never while active', () => {
     expect(shouldAutoStart(true, undefined, '/me')).toBe(false);
+  });
+});
+
+describe('the screen’s conditions', () => {
+  const s = AudioPlayerState.initial();
+  it.each([
+    ['only isActive turned over', s.copyWith({ isActive: true }), false],
+    ['isActive and tracksStatus changed', s.copyWith({ isActive: true, tracksStatus: 'tracksLoaded' }), true],
+    ['isActive unchanged, another field changed', s.copyWith({ position: 5 }), true],
+  ])('the body takes a state where %s: %s', (_name, next, builds) => {
+    expect(bodyBuildWhen(s, next)).toBe(builds);
+  });
+
+  it.each([
+    ['activeStatus', s.copyWith({ activeStatus: 'error' }), true],
+    ['tracksStatus', s.copyWith({ tracksStatus: 'tracksLoading' }), true],
+    ['the position alone', s.copyWith({ position: 5 }), false],
+  ])('the screen listens to a change of %s: %s', (_name, next, listens) => {
+    expect(listenWhen(s, next)).toBe(listens);
   });
 });

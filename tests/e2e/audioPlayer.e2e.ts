@@ -86,8 +86,17 @@ test.describe('audio player', () => {
     await repeat.click();
     await expect(repeat).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await audioState(page)).loop).toBe(true);
-    // Track 1 lasts 2 s; at 2x it has come round several times meanwhile.
-    await page.waitForTimeout(2500);
+    const src = (await audioState(page)).src;
+    // The time going back while the same file plays is the track coming round again.
+    await audio(page).evaluate((a: HTMLAudioElement) => {
+      let last = a.currentTime;
+      a.addEventListener('timeupdate', () => {
+        if (a.currentTime < last) (window as unknown as { wrapped: boolean }).wrapped = true;
+        last = a.currentTime;
+      });
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { wrapped?: boolean }).wrapped), { timeout: 10_000 }).toBe(true);
+    expect((await audioState(page)).src).toBe(src);
     await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
     expect((await audioState(page)).paused).toBe(false);
   });
@@ -174,7 +183,12 @@ test.describe('audio player', () => {
     await chooseTrack(screen, '002. AI Baqarah (البقرة) - The Cow');
     await expect(screen.getByRole('status').getByText(TRACK_ERROR_MESSAGE)).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(screen.getByTestId('track-title')).toHaveText('002. AI Baqarah (البقرة)');
+    // Moving on to a good file: it plays, and the broken one was reported once.
+    await screen.getByRole('button', { name: 'Next' }).click();
+    await expect(screen.getByTestId('track-title')).toHaveText('003. Aal Imran (آل عمران)');
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
     expect(await page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts)).toEqual([TRACK_ERROR_MESSAGE]);
   });
 

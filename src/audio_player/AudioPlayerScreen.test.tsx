@@ -1,0 +1,98 @@
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AudioPlayerActivitySettings, IconRef, type Playlist } from '../config/records';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
+import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
+import { FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
+import { AudioPlayerScreen } from './AudioPlayerScreen';
+import { PlayerSnackBars } from './PlayerSnackBars';
+import { flush, playlistOf } from './testHarness';
+
+const ID = '/audioplayer_screen_test';
+
+function settingsWith(playlist: Playlist): AudioPlayerActivitySettings {
+  return new AudioPlayerActivitySettings({
+    id: ID,
+    icon: new IconRef(0xf001, 'FontAwesome5_Solid', 'icons'),
+    titleEn: 'Recitations',
+    playlist,
+    setAsNotificationEnabled: true,
+    setAsAlarmEnabled: false,
+  });
+}
+
+let fake: FakePlatform;
+let activePlayer: ActivePlayerModel;
+let mounted: Mounted | undefined;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.assets.binaries.set(FALLBACK_ARTWORK_ASSET, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+  activePlayer = new ActivePlayerModel(fake.orientation);
+});
+afterEach(() => mounted?.unmount());
+
+async function open(settings: AudioPlayerActivitySettings): Promise<HTMLElement> {
+  mounted = mountScreens(
+    { [ID]: () => <AudioPlayerScreen settings={settings} /> },
+    { stack: [ID], setup: (scope) => scope.provideValue(ActivePlayerModel, activePlayer) },
+  );
+  // Loading the tracks, then the auto-start the build after it runs.
+  for (let i = 0; i < 3; i++) await act(() => flush(40));
+  return topPage(mounted.root);
+}
+
+const text = (page: HTMLElement, testId: string) => page.querySelector(`[data-testid="${testId}"]`)?.textContent;
+
+describe('AudioPlayerScreen', () => {
+  it('with no player yet, starts the first track once the tracks are loaded, and offers "Set as..."', async () => {
+    const page = await open(settingsWith(playlistOf(3)));
+    expect(fake.engines).toHaveLength(1);
+    expect(fake.engines[0].calls.slice(0, 2)).toEqual(['load(0)', 'play']);
+    expect(activePlayer.state.activePlayerId).toBe(ID);
+    expect(text(page, 'track-title')).toBe('001. Track 1');
+    expect(buttonsNamed(page, 'Set as...')).toHaveLength(1);
+    expect(buttonsNamed(page, 'Pause')).toHaveLength(1);
+  });
+
+  it('after a stop from the media controls, starts nothing and shows the selected track at 00:00', async () => {
+    activePlayer.setActivePlayer('stopped');
+    const page = await open(settingsWith(playlistOf(3)));
+    expect(fake.engines).toHaveLength(0);
+    expect(text(page, 'track-title')).toBe('001. Track 1');
+    expect([text(page, 'elapsed'), text(page, 'remaining')]).toEqual(['00:00', '00:00']);
+    expect(buttonsNamed(page, 'Next')[0].disabled).toBe(true);
+    expect(buttonsNamed(page, 'Sleep timer')[0].disabled).toBe(true);
+  });
+
+  it('with no tracks, shows the error box; "Try again" loads again', async () => {
+    const page = await open(settingsWith({ tracks: [] }));
+    expect(page.querySelector('[role="alert"]')?.textContent).toBe(
+      'No audio tracks found' + 'No audio tracks have been added yet. Please, contact the developer.' + 'Try again',
+    );
+    expect(buttonsNamed(page, 'Set as...')).toHaveLength(0);
+    await act(async () => {
+      buttonsNamed(page, 'Try again')[0].click();
+      await flush();
+    });
+    expect(page.querySelector('[role="alert"]')).not.toBeNull();
+    expect(fake.engines).toHaveLength(0);
+  });
+});
+
+describe('PlayerSnackBars', () => {
+  it('a second message replaces the first at once, and each shows for 4 s', () => {
+    let due: (() => void) | undefined;
+    const bars = new PlayerSnackBars((ms, fn) => {
+      expect(ms).toBe(4000);
+      due = fn;
+      return () => undefined;
+    });
+    bars.show('first');
+    bars.show('second');
+    expect(bars.messenger.showing?.content).toMatchObject({ props: { children: 'second' } });
+    due?.();
+    expect(bars.messenger.showing).toBeUndefined();
+  });
+});
