@@ -56,6 +56,26 @@ describe('AudioPlayerScreen', () => {
     expect(buttonsNamed(page, 'Pause')).toHaveLength(1);
   });
 
+  it('dragging the slider moves only the thumb; letting go seeks there', async () => {
+    const page = await open(settingsWith(playlistOf(3)));
+    const engine = fake.engines[0];
+    await act(() => {
+      engine.setDuration(3000);
+      engine.emitPosition(1000);
+    });
+    const slider = page.querySelector<HTMLInputElement>('input[type="range"]')!;
+    expect([slider.max, slider.value]).toEqual(['3000', '1000']);
+    await act(() => {
+      slider.value = '2500';
+      slider.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(() => engine.emitPosition(1100));
+    expect(slider.value).toBe('2500');
+    expect(text(page, 'elapsed')).toBe('00:01');
+    await act(() => void slider.dispatchEvent(new Event('change', { bubbles: true })));
+    expect(engine.calls.at(-1)).toBe('seek(2500)');
+  });
+
   it('after a stop from the media controls, starts nothing and shows the selected track at 00:00', async () => {
     activePlayer.setActivePlayer('stopped');
     const page = await open(settingsWith(playlistOf(3)));
