@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { shippedAssets } from './scripts/shippedAssets.mjs';
 import { fontSubsets } from './scripts/build/fontSubsetsPlugin.ts';
 import { webpImageVariants } from './scripts/build/imageVariantsPlugin.ts';
+import { prerenderFirstPaint } from './scripts/build/prerenderPlugin.ts';
 
 const FONT_AWESOME = 'node_modules/@fortawesome/fontawesome-free/webfonts';
 
@@ -33,6 +34,7 @@ export default defineConfig({
       transformIndexHtml: () => (buildLabel ? [{ tag: 'meta', attrs: { name: 'mirelune-build', content: buildLabel }, injectTo: 'head' }] : []),
     },
     webpImageVariants(['downloaded_assets', 'packages']),
+    prerenderFirstPaint(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

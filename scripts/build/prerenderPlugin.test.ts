@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { insertFirstPaint } from './prerenderPlugin';
+
+const PAGE = '<html><head><title>t</title></head><body><div id="app"></div></body></html>';
+
+describe('insertFirstPaint', () => {
+  it('puts the paint into the empty host, inert, with a start check naming the route', () => {
+    const html = insertFirstPaint(PAGE, { html: '<section>$& $1</section>', route: '/home</script>' });
+    expect(html).toContain('<div id="app" inert aria-busy="true"><section>$& $1</section></div>');
+    expect(html).toContain('!=="/home\\u003c/script>")');
+    expect(html.indexOf('data-start-elsewhere')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('fails the build when the page has no empty host', () => {
+    expect(() => insertFirstPaint('<div id="app">x</div>', { html: '', route: '/' })).toThrow('no empty <div id="app"></div>');
+  });
+});

@@ -1,0 +1,97 @@
+import type { Plugin } from 'vite';
+import { runnerImport } from 'vite';
+import preact from '@preact/preset-vite';
+import { Window } from 'happy-dom';
+
+type Globals = Record<string, unknown>;
+
+const DOM_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'HTMLElement',
+  'Element',
+  'Node',
+  'Event',
+  'CustomEvent',
+  'MutationObserver',
+  'getComputedStyle',
+  'matchMedia',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
+
+/** Runs `work` with a phone-sized browser window as Node's globals, then puts the old ones back. */
+async function withWindow<T>(work: () => Promise<T>): Promise<T> {
+  const win = new Window({ url: 'https://prerender.invalid/', width: 412, height: 915 });
+  const target = globalThis as unknown as Globals;
+  const saved = new Map<string, PropertyDescriptor | undefined>();
+  for (const key of DOM_GLOBALS) {
+    saved.set(key, Object.getOwnPropertyDescriptor(target, key));
+    const value = (win as unknown as Globals)[key];
+    Object.defineProperty(target, key, { value: typeof value === 'function' ? (value as () => void).bind(win) : value, configurable: true, writable: true });
+  }
+  try {
+    return await work();
+  } finally {
+    for (const [key, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(target, key, descriptor);
+      else delete target[key];
+    }
+    await win.happyDOM.close();
+  }
+}
+
+/** Styles are the client build's business: in the prerender each stylesheet import is empty. */
+const withoutStyles: Plugin = {
+  name: 'mirelune-prerender-without-styles',
+  enforce: 'pre',
+  resolveId: (id) => (/\.css(\?|$)/.test(id) ? '\0prerender-style' : undefined),
+  load: (id) => (id === '\0prerender-style' ? 'export default ""' : undefined),
+};
+
+/**
+ * Puts the prerendered paint into the page, marked inert until start-up takes it over. A start on
+ * another route (a deep link in the location hash) keeps it hidden, so that route is the first seen.
+ */
+export function insertFirstPaint(html: string, firstPaint: { html: string; route: string }): string {
+  const host = /<div id="app"><\/div>/;
+  if (!host.test(html)) throw new Error('index.html has no empty <div id="app"></div> to prerender into');
+  const route = JSON.stringify(firstPaint.route).replace(/</g, '\\u003c');
+  const startCheck =
+    `<script>try{var h=location.hash.slice(1);if(h.length>1&&decodeURIComponent(h)!==${route})` +
+    `document.documentElement.setAttribute('data-start-elsewhere','')}catch(e){}</script>`;
+  return html
+    .replace('</head>', () => `${startCheck}\n</head>`)
+    .replace(host, () => `<div id="app" inert aria-busy="true">${firstPaint.html}</div>`);
+}
+
+/**
+ * Prerenders the first paint into index.html at build time: the app's own views rendered by Preact
+ * in Node, with the build's configuration. In the browser it shows at once; start-up then takes the
+ * same DOM over.
+ */
+export function prerenderFirstPaint(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'mirelune-prerender',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const firstPaint = await withWindow(async () => {
+          const inline = { root, base: './', mode: 'production', configFile: false as const, logLevel: 'error' as const, plugins: [withoutStyles, preact()] };
+          const { module } = await runnerImport<{ renderBuiltFirstPaint: () => { html: string; route: string } }>('/src/shell/prerender.tsx', inline);
+          return module.renderBuiltFirstPaint();
+        });
+        return insertFirstPaint(html, firstPaint);
+      },
+    },
+  };
+}
