@@ -8,6 +8,7 @@ import { Providers, useScope } from '../../toolkit/preact';
 import { leaveApp } from './leaveApp';
 import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './NoticeDialog';
+import { loadSanitizer } from './NoticeBody';
 import { NoticePreferences } from './NoticePreferences';
 
 export interface LaunchNoticeGateProps {
@@ -59,7 +60,16 @@ function NoticeListener(props: { navigator: Navigator; children?: ComponentChild
   return left ? <div class="notices-closed" /> : <>{props.children}</>;
 }
 
+/** Opens a due notice once its body can be drawn at once (or is known not to be drawable). */
 function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
+  if (state.kind !== 'licenseAgreement' && state.kind !== 'launchNotice') return;
+  void loadSanitizer().then(
+    () => showDueNotice(state, model, navigator, showClosed),
+    () => showDueNotice(state, model, navigator, showClosed),
+  );
+}
+
+function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
   const leave = () => leaveApp(currentPlatform().appWindow, showClosed);
   switch (state.kind) {
     case 'licenseAgreement':

@@ -5,11 +5,15 @@ import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
 type Sanitize = (html: string) => DocumentFragment;
 
 let sanitizer: Promise<Sanitize> | undefined;
+let loadedSanitizer: Sanitize | undefined;
 
-/** The HTML sanitiser is its own chunk, fetched when the first notice shows. */
-function loadSanitizer(): Promise<Sanitize> {
+/**
+ * The HTML sanitiser is its own chunk, fetched when the first notice is due. Once it is here, a body
+ * is drawn in the dialog's first frame, so the dialog never changes size under the user.
+ */
+export function loadSanitizer(): Promise<Sanitize> {
   sanitizer ??= import('./noticeHtml').then(
-    (module) => module.sanitizeNoticeHtml,
+    (module) => (loadedSanitizer = module.sanitizeNoticeHtml),
     (error: unknown) => {
       sanitizer = undefined;
       throw error;
@@ -38,10 +42,12 @@ export function NoticeBody(props: { body: string }) {
   const decoded = decodeNoticeBody(props.body);
   const html = decoded.ok ? decoded.html : undefined;
   const host = useRef<HTMLDivElement>(null);
-  const [fragment, setFragment] = useState<{ html: string; nodes: DocumentFragment } | 'failed'>();
+  const [fragment, setFragment] = useState<{ html: string; nodes: DocumentFragment } | 'failed' | undefined>(() =>
+    html !== undefined && loadedSanitizer ? { html, nodes: loadedSanitizer(html) } : undefined,
+  );
 
   useEffect(() => {
-    if (html === undefined) return undefined;
+    if (html === undefined || (fragment !== 'failed' && fragment?.html === html)) return undefined;
     let live = true;
     loadSanitizer().then(
       (sanitize) => live && setFragment({ html, nodes: sanitize(html) }),
