@@ -61,6 +61,12 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly ringtoneSetter: RingtoneSetter;
   readonly permissions: Permissions;
+  /**
+   * Resolves once the services only activity screens use (assets, web view, location, compass, app
+   * settings, audio, media session, ringtones, permissions) can be reached; the web fetches them
+   * with the first screen that needs them. Screens are shown only after it has resolved.
+   */
+  screenServicesReady(): Promise<void>;
 }
 
 let installed: Platform | undefined;

@@ -18,14 +18,14 @@ import { ActivityRouteObserver, OrientationRouteObserver } from './navigation/ro
 import { documentLanguage, isRightToLeft, supportedLocales } from './locales';
 import { initRatePrompt } from './ratePrompt/ratePrompt';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { lazyComponent } from '../toolkit/preact/lazy';
+import { lazyScreen } from './lazyScreen';
 import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
 
 /** Screens other than the dashboard are chunks of their own, fetched when first opened. */
-const WebViewScreen = lazyComponent(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
-const AboutScreen = lazyComponent(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
-const QiblaScreen = lazyComponent(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
-const AudioPlayerScreen = lazyComponent(() => import('../audio_player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
+const WebViewScreen = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
+const AboutScreen = lazyScreen(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
+const QiblaScreen = lazyScreen(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
+const AudioPlayerScreen = lazyScreen(() => import('../audio_player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {

@@ -117,6 +117,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       return fakes.random;
     },
     mac: webMac,
+    screenServicesReady: () => Promise.resolve(),
     newAudioEngine: <T,>() => {
       const engine = new FakeAudioEngine<T>();
       engines.push(engine as FakeAudioEngine);

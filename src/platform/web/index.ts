@@ -19,18 +19,10 @@ import { WebTemporaryFiles } from './temporaryFiles';
 import { testHooks } from './testHooks';
 import { WebStoreListing } from './storeListing';
 import { WebAppWindow } from './appWindow';
-import { WebAssetBundle } from './assetBundle';
-import { fetchProbe, IframeWebViewHost } from './iframeWebView';
-import shippedAssets from 'virtual:shipped-assets';
 import { preferredImagePath } from '../../toolkit/imageAssets';
-import { WebAppSettings } from './appSettings';
-import { WebCompass } from './compass';
-import { WebGeolocation } from './geolocation';
+import { DeferredServices } from './deferredServices';
+import { SCREEN_SERVICE_NAMES, type ScreenServices } from './screenServiceNames';
 import { WebWakelock } from './wakelock';
-import { HtmlAudioEngine, WebAudioOutput } from './audioEngine';
-import { WebMediaSession } from './mediaSession';
-import { WebPermissions } from './permissions';
-import { WebRingtoneSetter } from './ringtoneSetter';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -47,7 +39,6 @@ export interface WebPlatformSettings {
 /** The browser's platform services. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
-  const assets = new WebAssetBundle(shippedAssets, assetBase);
   const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(preferredImagePath(path), assetBase).href);
   const artworkReader = new WebArtworkReader({ clock: webClock });
   const temporaryFiles = new WebTemporaryFiles();
@@ -56,8 +47,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const hooks = testHooks();
   if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles, orientation, wakelock });
   const urlLauncher = new WebUrlLauncher();
-  const audioOutput = new WebAudioOutput();
-  return {
+  // The services only activity screens use come in a chunk of their own, with the first such screen.
+  const screenServices = new DeferredServices<ScreenServices>(
+    () => import('./screenServices').then((m) => m.createScreenServices(assetBase)),
+    'Screen services',
+  );
+  const platform: Omit<Platform, keyof ScreenServices> = {
     preferences: new WebPreferencesProvider(),
     device: new WebDeviceInfo(),
     lifecycle: new WebLifecycle(),
@@ -77,15 +72,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appWindow: new WebAppWindow(),
     artworkReader,
     temporaryFiles,
-    assets,
-    webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
-    geolocation: new WebGeolocation(),
-    compass: new WebCompass(),
     wakelock,
-    appSettings: new WebAppSettings(),
-    newAudioEngine: () => new HtmlAudioEngine(audioOutput, (path) => assets.url(path)),
-    mediaSession: new WebMediaSession(),
-    ringtoneSetter: new WebRingtoneSetter(assets),
-    permissions: new WebPermissions(),
+    screenServicesReady: () => screenServices.ready(),
   };
+  screenServices.defineOn(platform, SCREEN_SERVICE_NAMES);
+  // The getters just defined complete the platform.
+  return platform as Platform;
 }

@@ -7,10 +7,10 @@ import { useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { openExternalUrl } from '../share/openExternalUrl';
-import { lazyComponent } from '../../toolkit/preact/lazy';
+import { lazyScreen } from '../lazyScreen';
 import './about.css';
 
-const PrivacyPolicyPage = lazyComponent(() => import('../../web_view/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
+const PrivacyPolicyPage = lazyScreen(() => import('../../web_view/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(builderVersion: string, versionName: string): string {

@@ -1,0 +1,27 @@
+import type { ScreenServices } from './screenServiceNames';
+import shippedAssets from 'virtual:shipped-assets';
+import { WebAssetBundle } from './assetBundle';
+import { fetchProbe, IframeWebViewHost } from './iframeWebView';
+import { WebAppSettings } from './appSettings';
+import { WebCompass } from './compass';
+import { WebGeolocation } from './geolocation';
+import { HtmlAudioEngine, WebAudioOutput } from './audioEngine';
+import { WebMediaSession } from './mediaSession';
+import { WebPermissions } from './permissions';
+import { WebRingtoneSetter } from './ringtoneSetter';
+
+export function createScreenServices(assetBase: URL): ScreenServices {
+  const assets = new WebAssetBundle(shippedAssets, assetBase);
+  const audioOutput = new WebAudioOutput();
+  return {
+    assets,
+    webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
+    geolocation: new WebGeolocation(),
+    compass: new WebCompass(),
+    appSettings: new WebAppSettings(),
+    newAudioEngine: () => new HtmlAudioEngine(audioOutput, (path) => assets.url(path)),
+    mediaSession: new WebMediaSession(),
+    ringtoneSetter: new WebRingtoneSetter(assets),
+    permissions: new WebPermissions(),
+  };
+}
