@@ -51,10 +51,14 @@ if (!unit) {
   }
 }
 
-// Browser tests, against the production build; the bundle sizes are printed beside it.
+// Browser tests, against the production build, which first has to fit the bundle budget.
 const outDir = process.env.E2E_DIST ?? 'dist';
 const buildOk = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir]) === 0;
-if (buildOk) run('node', ['scripts/bundleBudget.mjs', outDir]);
+if (buildOk) {
+  const withinBudget = run('node', ['scripts/bundleBudget.mjs', outDir]) === 0;
+  totals[withinBudget ? 'passed' : 'failed'] += 1;
+  if (!withinBudget) console.error('Bundle budget exceeded: counted as one failure.');
+}
 if (!buildOk) {
   totals.failed += 1;
   console.error('Build failed: counted as one failure; browser tests not run.');

@@ -22,6 +22,7 @@ import {
   DrawerItem,
   LinkCard,
   activityKindInfo,
+  noticeBodyText,
   resolveDashboardItems,
   validateDashboardLinks,
 } from './records';
@@ -189,11 +190,11 @@ describe('app configuration', () => {
     expect(config.bannerPlacements[0].gameId).toBe(config.interstitialPlacements[0].gameId);
   });
 
-  it('carries notices whose bodies decode to HTML', () => {
+  it('carries notices whose bodies decode to HTML', async () => {
     expect(config.launchNotice.title).toBe('Launch notice');
     expect(config.licenseAgreement.title).toBe('License agreement');
-    expect(decodeBase64Utf8(config.launchNotice.body)).toMatch(/^<h3>.*ads/s);
-    expect(decodeBase64Utf8(config.licenseAgreement.body)).toContain('<h2>Privacy Policy</h2>');
+    expect(decodeBase64Utf8(await noticeBodyText(config.launchNotice.body))).toMatch(/^<h3>.*ads/s);
+    expect(decodeBase64Utf8(await noticeBodyText(config.licenseAgreement.body))).toContain('<h2>Privacy Policy</h2>');
   });
 });
 

@@ -11,6 +11,7 @@ import {
   DashboardActivity,
   DashboardActivitySettings,
   DashboardTile,
+  DeferredText,
   DrawerDivider,
   DrawerItem,
   IconRef,
@@ -54,7 +55,6 @@ import {
 import type { AppColorScheme, AppTheme } from './themes';
 import { buildAudioPlayerKeywords, buildPlaylist } from './playlist';
 import { appSettings, storeAppUrl, storeDeveloperUrl } from './settings';
-import { LAUNCH_NOTICE_BODY, LICENSE_AGREEMENT_BODY } from './notices';
 
 /** A value built by `build` on first request and returned again on every later one. */
 export function named<T>(build: () => T): () => T {
@@ -564,8 +564,13 @@ export const crashReportConfig = named<CrashReportConfig>(() => ({
   dsn: appSettings.crashReportDsn,
 }));
 
-export const launchNotice = named(() => new LaunchNotice('Launch notice', LAUNCH_NOTICE_BODY));
-export const licenseAgreement = named(() => new LicenseAgreement('License agreement', LICENSE_AGREEMENT_BODY));
+// The notice texts are only needed until they have been answered: they come in a chunk of their own.
+export const launchNotice = named(
+  () => new LaunchNotice('Launch notice', new DeferredText(() => import('./notices').then((m) => m.LAUNCH_NOTICE_BODY))),
+);
+export const licenseAgreement = named(
+  () => new LicenseAgreement('License agreement', new DeferredText(() => import('./notices').then((m) => m.LICENSE_AGREEMENT_BODY))),
+);
 
 // ---------------------------------------------------------------------------------------------
 // The whole configuration

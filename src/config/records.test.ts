@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AboutActivitySettings,
   AudioPlayerActivitySettings,
@@ -21,6 +21,9 @@ import {
   resolveDashboardItems,
   settingsTypeName,
   validateDashboardLinks,
+  DeferredText,
+  loadedNoticeBody,
+  noticeBodyText,
 } from './records';
 import type { ActivityAction, ActivityEntry, ActivitySettings, Playlist } from './records';
 
@@ -181,5 +184,18 @@ describe('dashboard items', () => {
     const list = [...entries, duplicate, new WebViewActivity(new Map(), web('https://b.example/'))];
     expect(findActivityById(list, '/website_1')).toBe(duplicate);
     expect(findActivityById(list, '/none')).toBeUndefined();
+  });
+});
+
+describe('DeferredText', () => {
+  it('fetches once, keeps the text, and tries a failed fetch again', async () => {
+    const fetchText = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('Ym9keQ==');
+    const text = new DeferredText(fetchText);
+    expect(loadedNoticeBody(text)).toBeUndefined();
+    await expect(noticeBodyText(text)).rejects.toThrow('offline');
+    await expect(Promise.all([text.load(), text.load()])).resolves.toEqual(['Ym9keQ==', 'Ym9keQ==']);
+    expect(fetchText).toHaveBeenCalledTimes(2);
+    expect(loadedNoticeBody(text)).toBe('Ym9keQ==');
+    expect(loadedNoticeBody('aW5saW5l')).toBe('aW5saW5l');
   });
 });

@@ -1,5 +1,6 @@
 import type { ArtworkReader } from '../../src/platform/artworkReader';
 import type { TemporaryFiles } from '../../src/platform/temporaryFiles';
+import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test } from './fixtures';
 
 const AUDIO = 'downloaded_assets/audioplayer_1619458544_011af926e0';
@@ -11,11 +12,17 @@ const MUSIC_ICON = 'packages/audio_utilities/assets/music-icon.png';
 type Hooks = { artworkReader: ArtworkReader; temporaryFiles: TemporaryFiles };
 declare const window: Window & { __mireluneTestHooks: Hooks };
 
+/** The services come with the screens' own chunk; in a test they are fetched right after start. */
+async function artworkServices(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__mireluneTestHooks.artworkReader && window.__mireluneTestHooks.temporaryFiles);
+}
+
 test.describe('artwork services', () => {
   test('reads the covers of the stand-in tracks on a worker, and none where there is none', async ({ page, openApp }) => {
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
     await openApp(DASHBOARD_ROUTE);
+    await artworkServices(page);
     const answers = await page.evaluate(async (paths) => {
       const reader = window.__mireluneTestHooks.artworkReader;
       return Promise.all(
@@ -34,6 +41,7 @@ test.describe('artwork services', () => {
 
   test('a written file loads from its address, by fetch and in an image, whatever its name', async ({ page, openApp }) => {
     await openApp(DASHBOARD_ROUTE);
+    await artworkServices(page);
     const results = await page.evaluate(
       async ({ icon, cover }) => {
         const files = window.__mireluneTestHooks.temporaryFiles;
@@ -73,6 +81,7 @@ test.describe('artwork services', () => {
 
   test('rewriting a file with other bytes gives a new address and retires the old one', async ({ page, openApp }) => {
     await openApp(DASHBOARD_ROUTE);
+    await artworkServices(page);
     const outcome = await page.evaluate(async () => {
       const files = window.__mireluneTestHooks.temporaryFiles;
       const first = await files.write('imageX.jpg', new Uint8Array([1]), 'image/jpeg');

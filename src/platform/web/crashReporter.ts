@@ -2,7 +2,6 @@ import {
   BrowserClient,
   addBreadcrumb,
   breadcrumbsIntegration,
-  browserApiErrorsIntegration,
   browserSessionIntegration,
   captureException,
   cultureContextIntegration,
@@ -37,7 +36,8 @@ export interface SentryClient {
 
 /**
  * The client's own set-up with the default integrations named, so the bundle leaves out those the
- * app does without (console capture, conversation ids).
+ * app does without: console capture, conversation ids, and the wrapping of every timer and event
+ * listener (errors thrown there still reach the global handlers).
  */
 function init(options: BrowserOptions): void {
   const client = new BrowserClient({
@@ -47,7 +47,6 @@ function init(options: BrowserOptions): void {
     integrations: [
       eventFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
       breadcrumbsIntegration(),
       globalHandlersIntegration(),
       linkedErrorsIntegration(),

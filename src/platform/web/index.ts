@@ -14,15 +14,12 @@ import { WebPreferencesProvider } from './preferences';
 import { CryptoRandom } from './random';
 import { WebShareSheet } from './share';
 import { WebUrlLauncher } from './urlLauncher';
-import { WebArtworkReader } from './artworkReader';
-import { WebTemporaryFiles } from './temporaryFiles';
 import { testHooks } from './testHooks';
 import { WebStoreListing } from './storeListing';
 import { WebAppWindow } from './appWindow';
 import { preferredImagePath } from '../../toolkit/imageAssets';
 import { DeferredServices } from './deferredServices';
 import { SCREEN_SERVICE_NAMES, type ScreenServices } from './screenServiceNames';
-import { WebWakelock } from './wakelock';
 
 export type { FirebaseWebOptions } from './firebase';
 export { ShareUnavailableError } from './share';
@@ -40,12 +37,9 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assetBase = new URL(settings.assetBase ?? import.meta.env.BASE_URL, document.baseURI);
   const creatives = HOUSE_AD_CREATIVES.map((path) => new URL(preferredImagePath(path), assetBase).href);
-  const artworkReader = new WebArtworkReader({ clock: webClock });
-  const temporaryFiles = new WebTemporaryFiles();
   const orientation = new WebOrientation();
-  const wakelock = new WebWakelock();
   const hooks = testHooks();
-  if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles, orientation, wakelock });
+  if (hooks) Object.assign(hooks, { orientation });
   const urlLauncher = new WebUrlLauncher();
   // The services only activity screens use come in a chunk of their own, with the first such screen.
   const screenServices = new DeferredServices<ScreenServices>(
@@ -70,12 +64,11 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     share: new WebShareSheet(),
     storeListing: new WebStoreListing(urlLauncher),
     appWindow: new WebAppWindow(),
-    artworkReader,
-    temporaryFiles,
-    wakelock,
     screenServicesReady: () => screenServices.ready(),
   };
   screenServices.defineOn(platform, SCREEN_SERVICE_NAMES);
+  // Browser tests drive some of these services directly: they are fetched at once there.
+  if (hooks) void screenServices.ready().catch(() => undefined);
   // The getters just defined complete the platform.
   return platform as Platform;
 }

@@ -9,11 +9,24 @@ import { HtmlAudioEngine, WebAudioOutput } from './audioEngine';
 import { WebMediaSession } from './mediaSession';
 import { WebPermissions } from './permissions';
 import { WebRingtoneSetter } from './ringtoneSetter';
+import { WebArtworkReader } from './artworkReader';
+import { WebTemporaryFiles } from './temporaryFiles';
+import { WebWakelock } from './wakelock';
+import { webClock } from './clock';
+import { testHooks } from './testHooks';
 
 export function createScreenServices(assetBase: URL): ScreenServices {
   const assets = new WebAssetBundle(shippedAssets, assetBase);
   const audioOutput = new WebAudioOutput();
+  const artworkReader = new WebArtworkReader({ clock: webClock });
+  const temporaryFiles = new WebTemporaryFiles();
+  const wakelock = new WebWakelock();
+  const hooks = testHooks();
+  if (hooks) Object.assign(hooks, { artworkReader, temporaryFiles, wakelock });
   return {
+    artworkReader,
+    temporaryFiles,
+    wakelock,
     assets,
     webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
     geolocation: new WebGeolocation(),

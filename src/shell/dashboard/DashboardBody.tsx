@@ -3,7 +3,7 @@ import { resolveDashboardItems, type DashboardActivitySettings } from '../../con
 import type { AppTheme } from '../../config/themes';
 import { useLookup, useScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
-import { DashboardSearchResults } from '../search/DashboardSearchResults';
+import { lazyComponent } from '../../toolkit/preact/lazy';
 import { SearchBarModel } from '../search/SearchBarModel';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { DashboardActionRowView } from './DashboardActionRowView';
@@ -12,6 +12,8 @@ import { DashboardItemsView } from './DashboardGrid';
 import { submitSearch } from '../search/submitSearch';
 import { useHeaderAnimation } from './useHeaderAnimation';
 
+/** The result page is fetched when the search first shows it. */
+const DashboardSearchResults = lazyComponent(() => import('../search/DashboardSearchResults').then((m) => m.DashboardSearchResults));
 
 /** The dashboard's scrolling page: the header, then the items or the search results in their place. */
 export function DashboardBody(props: { settings: DashboardActivitySettings; theme: AppTheme }) {

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64Utf8 } from '../../config/notices';
-import { LaunchNotice, LicenseAgreement } from '../../config/records';
+import { DeferredText, LaunchNotice, LicenseAgreement, type NoticeBodySource } from '../../config/records';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
@@ -54,7 +54,7 @@ async function untilBodyDrawn() {
   while (!drawn() && Date.now() < giveUp) await settle();
 }
 
-async function mount(licenceHtml = '<p>Policy</p>', launchHtml = '<p>Notice</p>', licenceBody = base64Utf8(licenceHtml)) {
+async function mount(licenceHtml = '<p>Policy</p>', launchHtml = '<p>Notice</p>', licenceBody: NoticeBodySource = base64Utf8(licenceHtml)) {
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>Home page</p>]]), initialRoute: '/home' });
   act(() =>
     render(
@@ -169,6 +169,21 @@ describe('LaunchNoticeGate', () => {
       expect(dialog()!.textContent).toContain(UNREADABLE_BODY_TEXT);
       await tap(button('ACCEPT'));
       expect(dialog()?.getAttribute('aria-label')).toBe('Launch notice');
+    });
+
+    it('fetched when due opens with its text drawn; one that cannot be fetched shows the short text', async () => {
+      let opened = '';
+      const fetched = new DeferredText(async () => {
+        opened = dialog() ? 'before the text' : 'after the text';
+        return base64Utf8('<p>Fetched policy</p>');
+      });
+      await mount(undefined, undefined, fetched);
+      expect(opened).toBe('after the text');
+      expect(dialog()!.querySelector('[data-sanitised]')?.innerHTML).toBe('<p>Fetched policy</p>');
+
+      act(() => render(null, root));
+      await mount(undefined, undefined, new DeferredText(() => Promise.reject(new Error('offline'))));
+      expect(dialog()!.textContent).toContain(UNREADABLE_BODY_TEXT);
     });
   });
 });

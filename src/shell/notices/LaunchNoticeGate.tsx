@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { LaunchNotice, LicenseAgreement } from '../../config/records';
+import { noticeBodyText, type LaunchNotice, type LicenseAgreement } from '../../config/records';
 import { currentPlatform } from '../../platform/platform';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
@@ -60,13 +60,17 @@ function NoticeListener(props: { navigator: Navigator; children?: ComponentChild
   return left ? <div class="notices-closed" /> : <>{props.children}</>;
 }
 
-/** Opens a due notice once its body can be drawn at once (or is known not to be drawable). */
+/**
+ * Opens a due notice once its body is here and can be drawn at once (or is known not to be
+ * drawable), so the dialog does not change size after it shows.
+ */
 function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
-  if (state.kind !== 'licenseAgreement' && state.kind !== 'launchNotice') return;
-  void loadSanitizer().then(
-    () => showDueNotice(state, model, navigator, showClosed),
-    () => showDueNotice(state, model, navigator, showClosed),
-  );
+  let notice;
+  if (state.kind === 'licenseAgreement') notice = state.licenseAgreement;
+  else if (state.kind === 'launchNotice') notice = state.launchNotice;
+  else return;
+  const show = () => showDueNotice(state, model, navigator, showClosed);
+  void Promise.all([loadSanitizer(), noticeBodyText(notice.body)]).then(show, show);
 }
 
 function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {

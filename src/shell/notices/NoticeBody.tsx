@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../config/records';
 import { currentPlatform } from '../../platform/platform';
 import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
 
@@ -38,7 +39,40 @@ function openBodyLink(event: MouseEvent): void {
  * A notice body: Base64 → strict UTF-8 → HTML, drawn only once it has been sanitised. A body that
  * does not decode shows a short text instead.
  */
-export function NoticeBody(props: { body: string }) {
+export function NoticeBody(props: { body: NoticeBodySource }) {
+  const [body, setBody] = useState<{ source: NoticeBodySource; text: string | undefined } | 'failed'>(() => ({
+    source: props.body,
+    text: loadedNoticeBody(props.body),
+  }));
+  const text = body !== 'failed' && body.source === props.body ? body.text : loadedNoticeBody(props.body);
+
+  useEffect(() => {
+    if (loadedNoticeBody(props.body) !== undefined) return undefined;
+    let live = true;
+    noticeBodyText(props.body).then(
+      (loaded) => live && setBody({ source: props.body, text: loaded }),
+      () => live && setBody('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props.body]);
+
+  if (body === 'failed') return <UnreadableBody />;
+  if (text === undefined) return <div class="notice-body" aria-busy="true" />;
+  return <DecodedNoticeBody body={text} />;
+}
+
+function UnreadableBody() {
+  return (
+    <p class="notice-body notice-body--unreadable" role="status">
+      {UNREADABLE_BODY_TEXT}
+    </p>
+  );
+}
+
+/** A fetched body, decoded and sanitised. */
+function DecodedNoticeBody(props: { body: string }) {
   const decoded = decodeNoticeBody(props.body);
   const html = decoded.ok ? decoded.html : undefined;
   const host = useRef<HTMLDivElement>(null);
@@ -64,12 +98,6 @@ export function NoticeBody(props: { body: string }) {
     el.replaceChildren(fragment.nodes.cloneNode(true));
   }, [fragment]);
 
-  if (html === undefined || fragment === 'failed') {
-    return (
-      <p class="notice-body notice-body--unreadable" role="status">
-        {UNREADABLE_BODY_TEXT}
-      </p>
-    );
-  }
+  if (html === undefined || fragment === 'failed') return <UnreadableBody />;
   return <div ref={host} class="notice-body" onClick={openBodyLink} />;
 }
