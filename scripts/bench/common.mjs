@@ -34,7 +34,15 @@ export async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: [...ARGS, ...(asRoot ? ['--no-sandbox'] : [])] });
 }
 
-/** A phone-sized context whose outside requests (analytics, crash reports) are refused at once. */
+/** The maker's analytics ping answers that ads are off, so no interstitial covers a measurement. */
+async function answerOutside(route) {
+  if (new URL(route.request().url()).pathname.startsWith('/v3/ping/')) {
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: false }) });
+  }
+  return route.abort();
+}
+
+/** A phone-sized context whose outside requests are answered here (the ping) or refused at once. */
 export async function phoneContext(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
@@ -44,7 +52,7 @@ export async function phoneContext(browser, options = {}) {
     serviceWorkers: 'allow',
     ...options,
   });
-  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await context.route((url) => url.hostname !== '127.0.0.1', answerOutside);
   return context;
 }
 

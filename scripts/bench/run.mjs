@@ -44,7 +44,7 @@ try {
     (await import('./warmStart.mjs')).warmStartBench({ browser, appUrl: app.url, snapshotUrl: `${other.url}${returningFile}` }),
   );
   if (existsSync(new URL('./tapToSound.mjs', import.meta.url))) {
-    await run('sound', async () => (await import('./tapToSound.mjs')).tapToSoundBench({ browser, appUrl: app.url }));
+    await run('sound', async () => (await import('./tapToSound.mjs')).tapToSoundBench({ browser, appUrl: app.url, runs: 10, target: 300 }));
   }
   await run('search', async () => (await import('./search.mjs')).searchBench({ browser, appUrl: app.url }));
   await run('memory', async () => (await import('./memory.mjs')).memoryBench({ browser, appUrl: app.url }));

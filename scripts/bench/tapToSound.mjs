@@ -42,7 +42,7 @@ async function tapToSound(context, url, rate) {
   return value;
 }
 
-export async function tapToSoundBench({ browser, appUrl, runs = 9, rate = 4 }) {
+export async function tapToSoundBench({ browser, appUrl, runs = 9, rate = 4, target = TARGET_MS }) {
   const context = await phoneContext(browser);
   const first = await context.newPage();
   await asReturningUser(first);
@@ -64,8 +64,8 @@ export async function tapToSoundBench({ browser, appUrl, runs = 9, rate = 4 }) {
     lines: [
       `Tap to sound (dashboard tile → audio time past zero, ${rate}× CPU, median of ${runs})`,
       `  runs: ${times.map((t) => Math.round(t)).join(', ')} ms; median ${ms(m)}`,
-      verdict('tap to sound', m <= TARGET_MS, `${ms(m)} (target ≤ ${ms(TARGET_MS)})`),
+      verdict('tap to sound', m <= target, `${ms(m)} (target ≤ ${ms(target)})`),
     ],
-    met: m <= TARGET_MS,
+    met: m <= target,
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../debugLog';
-import { WebFlurryAnalytics } from './flurry';
+import { KEPT_EVENTS, WebFlurryAnalytics } from './flurry';
 
 const KEYS = { apiKey: 'ANDROIDKEY0123456789', iosApiKey: 'IOSKEY00000123456789' };
 
@@ -29,5 +29,14 @@ describe('WebFlurryAnalytics', () => {
     expect(printed).toContain('v3-navigation');
     expect(printed).not.toContain(KEYS.apiKey);
     expect(printed).not.toContain(KEYS.iosApiKey);
+  });
+
+  it('keeps only the latest events, so a long session does not grow', async () => {
+    const flurry = new WebFlurryAnalytics();
+    flurry.build(KEYS);
+    for (let i = 0; i < KEPT_EVENTS + 5; i++) await flurry.logEvent('v3-navigation', { to: String(i) });
+    expect(flurry.events).toHaveLength(KEPT_EVENTS);
+    expect(flurry.events[0].params.to).toBe('5');
+    expect(flurry.events.at(-1)?.params.to).toBe(String(KEPT_EVENTS + 4));
   });
 });

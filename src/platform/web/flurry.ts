@@ -2,10 +2,13 @@ import { debugLog } from '../debugLog';
 import type { FlurryAnalytics, FlurryEventStatus, FlurrySettings } from '../flurry';
 import { testHooks, type PublicFlurrySettings, type RecordedFlurryEvent } from './testHooks';
 
+/** How many of the latest events are kept; older ones are let go, so a long session does not grow. */
+export const KEPT_EVENTS = 200;
+
 /**
  * Flurry-shaped analytics for the browser, where no Flurry SDK exists: the session settings and the
- * events are kept and written to the debug log (never the API keys), and mirrored to the browser-test
- * hook when a test has installed it.
+ * latest events are kept and written to the debug log (never the API keys), and mirrored to the
+ * browser-test hook when a test has installed it.
  */
 export class WebFlurryAnalytics implements FlurryAnalytics {
   private keys: Pick<FlurrySettings, 'apiKey' | 'iosApiKey'> | undefined;
@@ -58,6 +61,7 @@ export class WebFlurryAnalytics implements FlurryAnalytics {
     if (!name) return Promise.resolve('failed');
     const event: RecordedFlurryEvent = { name, params: { ...params } };
     this.recorded.push(event);
+    if (this.recorded.length > KEPT_EVENTS) this.recorded.splice(0, this.recorded.length - KEPT_EVENTS);
     debugLog(`Flurry event ${name} ${JSON.stringify(event.params)}`);
     const hooks = testHooks();
     if (hooks) (hooks.flurryEvents ??= []).push(event);
