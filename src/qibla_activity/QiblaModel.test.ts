@@ -89,6 +89,19 @@ describe('QiblaModel.startCompass', () => {
     expect(compass.listenerCount).toBe(0);
   });
 
+  it('does not subscribe when the screen closed while it was asking for the permission', async () => {
+    const geolocation = new FakeGeolocation();
+    const compass = new FakeCompass();
+    const location = new LocationModel(geolocation);
+    await flush();
+    const preferences = new FakePreferencesProvider(new FakePreferences({ [INITIAL_CALIBRATION_COMPLETED_KEY]: true }));
+    const model = new QiblaModel(location, { geolocation, compass, preferences, log: vi.fn() });
+    const running = model.startCompass();
+    model.close();
+    await running;
+    expect(compass.listenerCount).toBe(0);
+  });
+
   it('reads a missing calibration preference as not calibrated', async () => {
     const { model, states, compass } = await started({ calibrated: false });
     expect(model.calibrationCompleted).toBe(false);

@@ -113,6 +113,8 @@ export class QiblaModel extends StateHolder<QiblaState> {
 
   /** False, with QiblaError emitted, when there is no stream or subscribing fails. */
   private subscribeCompass(): boolean {
+    // The screen went away while the permission or the preference was awaited.
+    if (this.isClosed) return false;
     const fail = (error: unknown) => {
       const text = String(error);
       this.services.log(text);
