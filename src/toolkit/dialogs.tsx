@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { dialogRoute, type Navigator } from './navigator';
+import './dialogs.css';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier or Escape closes the dialog with no result; default true. */

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1619443289_c5e48c0893';
 export const ANALYTICS_HOST = 'analytics.tesmora.example';
@@ -75,5 +75,24 @@ export const test = base.extend<AppFixtures>({
     );
   },
 });
+
+/**
+ * How a dialog's surface draws: whether its background is opaque (the page under it does not show
+ * through the text) and whether the dialog frame draws a focus ring around itself.
+ */
+export function dialogLook(dialog: Locator): Promise<{ opaque: boolean; frameRing: boolean }> {
+  return dialog.evaluate((frame) => {
+    const surface = frame.firstElementChild ?? frame;
+    const alpha = (color: string) => {
+      const parts = color.match(/[\d.]+/g)?.map(Number) ?? [];
+      return color.startsWith('rgba') ? (parts[3] ?? 0) : parts.length >= 3 ? 1 : 0;
+    };
+    const style = getComputedStyle(frame);
+    return {
+      opaque: alpha(getComputedStyle(surface).backgroundColor) === 1,
+      frameRing: document.activeElement === frame && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    };
+  });
+}
 
 export { expect };

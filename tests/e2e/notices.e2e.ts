@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { dialogLook, test, expect } from './fixtures';
 
 const licence = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
 const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
@@ -17,11 +17,14 @@ test.describe('start notices on a first start', () => {
     await expect(licence(page)).toBeVisible();
     await expect(licence(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await expect(launchNotice(page)).toHaveCount(0);
+    // The dashboard does not show through the text, and no ring is drawn around the whole dialog.
+    expect(await dialogLook(licence(page))).toEqual({ opaque: true, frameRing: false });
 
     await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
     await expect(licence(page)).toHaveCount(0);
     await expect(launchNotice(page)).toBeVisible();
     expect(await storedFlags(page)).toEqual({ licence: 'true', launch: null });
+    expect((await dialogLook(launchNotice(page))).opaque).toBe(true);
 
     await launchNotice(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

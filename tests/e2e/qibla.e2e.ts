@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, dialogLook, expect, test } from './fixtures';
 
 const QIBLA_ROUTE = '/qibla_1707308924_795d9b9802';
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -130,6 +130,8 @@ test.describe('Qibla compass', () => {
     const content = dialog.getByRole('img', { name: 'Figure 8 motion' }).locator('..');
     const height = page.viewportSize()!.height;
     expect((await content.boundingBox())!.height).toBeCloseTo(height / 2.1, 0);
+    // The dial does not show through the text.
+    expect(await dialogLook(dialog)).toEqual({ opaque: true, frameRing: false });
     await page.screenshot({ path: test.info().outputPath('qibla-calibration.png') });
 
     await dialog.getByRole('button', { name: 'Finish' }).click();

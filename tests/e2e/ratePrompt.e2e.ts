@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { dialogLook, test, expect } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 2, 1, 8, 0, 0);
@@ -50,6 +50,21 @@ test.describe('the rate prompt', () => {
     await startAt(page, later, 3);
     await expect(rateDialog(page)).toBeVisible();
     await expect(rateDialog(page).getByText("If you enjoy this app, would you mind taking a moment to rate it?")).toBeVisible();
+    expect(await dialogLook(rateDialog(page))).toEqual({ opaque: true, frameRing: false });
+    // The Arabic paragraph reads right to left: its lines, the last one too, end at the right edge.
+    const arabicLineGaps = await rateDialog(page)
+      .getByText('إذا كنت تستمتع بهذا التطبيق', { exact: false })
+      .evaluate((paragraph) => {
+        const text = [...paragraph.childNodes].find((node) => node.textContent?.includes('إذا كنت'))!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const start = text.textContent!.indexOf('إذا كنت');
+        range.setStart(text, start);
+        const right = paragraph.getBoundingClientRect().right - parseFloat(getComputedStyle(paragraph).paddingRight);
+        return [...range.getClientRects()].map((line) => Math.round(right - line.right));
+      });
+    expect(arabicLineGaps.length).toBeGreaterThan(1);
+    for (const gap of arabicLineGaps) expect(Math.abs(gap)).toBeLessThanOrEqual(1);
     await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(rateDialog(page)).toHaveCount(0);
     const postponed = (await stored(page)).minimumDate!;

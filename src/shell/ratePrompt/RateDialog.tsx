@@ -9,7 +9,12 @@ export function RateDialog(props: { message: string; onAnswer: (answer: RateAnsw
   return (
     <div class="rate-dialog">
       <h2 class="rate-dialog__title">Rate app</h2>
-      <p class="rate-dialog__message">{props.message}</p>
+      {/* Each paragraph takes its own direction, so the Arabic one reads right to left. */}
+      {props.message.split(/\n[ \t]*\n/).map((paragraph, i) => (
+        <p key={i} class="rate-dialog__message" dir="auto">
+          {paragraph}
+        </p>
+      ))}
       <div class="rate-dialog__actions">
         <RateButton onClick={() => onAnswer('rate')}>RATE</RateButton>
         <RateButton onClick={() => onAnswer('no')}>NO THANKS</RateButton>
