@@ -140,4 +140,12 @@ describe('WebViewScreen error page', () => {
     act(() => view().loadError());
     expect(view().entries).toEqual([website.page, assetUrl(ERROR_PAGE)]);
   });
+
+  it('shows the shipped error page on a website screen opened for a missing archive page', () => {
+    // The website's settings keep isLocalPage false, so the page is loaded as an address, which fails.
+    const { view } = mountScreen(website.copyWith({ page: ERROR_PAGE }));
+    expect(view().init.initial).toEqual({ url: ERROR_PAGE });
+    act(() => view().loadError(-1002, 'net::ERR_UNKNOWN_URL_SCHEME'));
+    expect(view().entries).toEqual([ERROR_PAGE, assetUrl(ERROR_PAGE)]);
+  });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { WebViewActivitySettings } from '../config/records';
 import { currentPlatform } from '../platform/platform';
-import type { WebViewInit } from '../platform/webView';
+import { assetPathOf, type WebViewInit } from '../platform/webView';
 import { AppConfigKey } from '../shell/appProviders';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { pageRoute, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
 import { Providers, useLookup } from '../toolkit/preact';
-import { ERROR_PAGE, ERROR_PAGE_NAME } from './linkPolicy';
+import { ERROR_PAGE } from './linkPolicy';
 import { PlatformWebView } from './PlatformWebView';
 import { RefreshAction } from './RefreshAction';
 import { WebPageModel } from './WebPageModel';
@@ -27,8 +27,9 @@ export function WebViewScreen(props: { settings: WebViewActivitySettings }) {
   );
 }
 
-function isErrorPage(url: string | undefined): boolean {
-  return url?.includes(ERROR_PAGE_NAME) ?? false;
+/** Whether the load that failed was the shipped error page itself. */
+function isErrorPageAsset(url: string | undefined): boolean {
+  return url !== undefined && assetPathOf(url) === ERROR_PAGE;
 }
 
 /** Websites get Refresh first; then the configured actions. */
@@ -74,7 +75,9 @@ function WebViewScreenBody(props: { settings: WebViewActivitySettings }) {
         onLoadStop: () => model.markLoaded(),
         onLoadError: (url) => {
           // The error page itself failing (offline before it was ever cached) must not load it again and again.
-          if (!isErrorPage(url)) void model.controller?.loadAsset(ERROR_PAGE);
+          // A website screen opened for a missing archive page names it as an address: that fails, and
+          // the shipped page is shown.
+          if (!isErrorPageAsset(url)) void model.controller?.loadAsset(ERROR_PAGE);
           model.markLoaded();
         },
         shouldOverrideUrlLoading: (request) => decideUrlNavigation(request, context, settings),

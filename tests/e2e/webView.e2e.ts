@@ -299,6 +299,16 @@ test.describe('inside an archive page', () => {
     await expect(webPage(page, 'Quran To-Do').getByRole('listitem')).toHaveCount(1);
   });
 
+  test('a long to-do item wraps beside a full-size checkbox', async ({ page, openApp }) => {
+    await openApp('/htmlarchive_1703503993_19400f3a40');
+    const todo = webPage(page, 'Quran To-Do');
+    const text = 'Read Surat Al-Baqarah from the first verse to the end, a page each day after the dawn prayer';
+    await todo.getByRole('textbox', { name: 'New item' }).fill(text);
+    await todo.getByRole('button', { name: 'Add' }).click();
+    const box = await todo.getByRole('checkbox', { name: text }).boundingBox();
+    expect(box?.width).toBeCloseTo(22, 0);
+  });
+
   test('navigations by script and window.open go through the link rule too, without growing the history', async ({ page, openApp }) => {
     const launched = await fakeLauncher(page);
     await openApp(QUIZ);
