@@ -40,6 +40,9 @@ try {
   const snapshotUrl = `${other.url}${snapshotFile}`;
 
   await run('lighthouse', async () => (await import('./lighthouse.mjs')).lighthouseBench({ appUrl: app.url, snapshotUrl }));
+  await run('lighthouse', async () =>
+    (await import('./lighthouse.mjs')).lighthouseBench({ appUrl: app.url, snapshotUrl: `${other.url}${returningFile}`, returning: true }),
+  );
   await run('warm', async () =>
     (await import('./warmStart.mjs')).warmStartBench({ browser, appUrl: app.url, snapshotUrl: `${other.url}${returningFile}` }),
   );

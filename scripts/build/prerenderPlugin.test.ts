@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertFirstPaint } from './prerenderPlugin';
+import { insertFirstPaint, startScriptAfterFirstPaint } from './prerenderPlugin';
 
 const PAGE = '<html><head><title>t</title></head><body><div id="app"></div></body></html>';
 
@@ -13,5 +13,18 @@ describe('insertFirstPaint', () => {
 
   it('fails the build when the page has no empty host', () => {
     expect(() => insertFirstPaint('<div id="app">x</div>', { html: '', route: '/' })).toThrow('no empty <div id="app"></div>');
+  });
+});
+
+describe('startScriptAfterFirstPaint', () => {
+  it('replaces the entry script with one that imports it after the first frame, once', () => {
+    const html = startScriptAfterFirstPaint('<head><script type="module" crossorigin src="./assets/index-a.js"></script></head>');
+    expect(html).not.toContain('src="./assets/index-a.js"');
+    expect(html).toContain('import("./assets/index-a.js")');
+    expect(html).toContain('requestAnimationFrame(');
+  });
+
+  it('fails the build when the page has no entry script', () => {
+    expect(() => startScriptAfterFirstPaint('<head></head>')).toThrow('no module entry script');
   });
 });

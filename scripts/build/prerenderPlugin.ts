@@ -70,6 +70,22 @@ export function insertFirstPaint(html: string, firstPaint: { html: string; route
 }
 
 /**
+ * Starts the app's script once the first paint is on screen, so its download does not compete with
+ * the first screen's styles, fonts and images: after the next frame, or after 100 ms where no frame
+ * comes (a page opened in the background).
+ */
+export function startScriptAfterFirstPaint(html: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const match = entry.exec(html);
+  if (!match) throw new Error('index.html has no module entry script');
+  const src = JSON.stringify(match[1]);
+  const loader =
+    `<script type="module">let started=false;const start=()=>{if(started)return;started=true;import(${src})};` +
+    `requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,100)</script>`;
+  return html.replace(entry, () => loader);
+}
+
+/**
  * Prerenders the first paint into index.html at build time: the app's own views rendered by Preact
  * in Node, with the build's configuration. In the browser it shows at once; start-up then takes the
  * same DOM over.
@@ -90,7 +106,7 @@ export function prerenderFirstPaint(): Plugin {
           const { module } = await runnerImport<{ renderBuiltFirstPaint: () => { html: string; route: string } }>('/src/shell/prerender.tsx', inline);
           return module.renderBuiltFirstPaint();
         });
-        return insertFirstPaint(html, firstPaint);
+        return startScriptAfterFirstPaint(insertFirstPaint(html, firstPaint));
       },
     },
   };
