@@ -14,7 +14,7 @@ async function takesTaps(target: Locator): Promise<boolean> {
 
 test('the first paint is in the page itself: the dashboard shows with no script run, and nothing in it can be used', async ({ page, openApp }) => {
   await page.route('**/*.js', (route) => route.abort());
-  await openApp();
+  await openApp('', { waitForStart: false });
   await expect(page.getByText('Mirelune Recitations', { exact: true })).toBeVisible();
   await expect(page.getByText('Quran Reading', { exact: true })).toBeVisible();
   expect(await takesTaps(page.getByRole('button', { name: RECITATIONS }))).toBe(false);
@@ -39,7 +39,7 @@ test('the first paint stays inert until the device has answered, then the app ta
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  await openApp();
+  await openApp('', { waitForStart: false });
   await expect(page.getByText('Mirelune Recitations', { exact: true })).toBeVisible();
   // Start-up is waiting for the device: the page shows, but it is not the app yet.
   const tile = page.getByRole('button', { name: RECITATIONS });
@@ -54,6 +54,6 @@ test('the first paint stays inert until the device has answered, then the app ta
 
 test('a start on another route does not show the dashboard first', async ({ page, openApp }) => {
   await page.route('**/*.js', (route) => route.abort());
-  await openApp('/about');
+  await openApp('/about', { waitForStart: false });
   await expect(page.getByText('Mirelune Recitations', { exact: true })).toBeHidden();
 });

@@ -39,8 +39,11 @@ async function answerOutsideWorld(page: Page, world: OutsideWorld): Promise<void
 
 export interface AppFixtures {
   world: OutsideWorld;
-  /** Opens the app at a route (hash form) with the outside world answered and the test hooks in place. */
-  openApp: (route?: string, options?: { acceptNotices?: boolean }) => Promise<void>;
+  /**
+   * Opens the app at a route (hash form) with the outside world answered and the test hooks in place,
+   * and waits until start-up has taken the prerendered first paint over (`waitForStart: false` does not).
+   */
+  openApp: (route?: string, options?: { acceptNotices?: boolean; waitForStart?: boolean }) => Promise<void>;
   /** Analytics events the app logged, in order. */
   analyticsEvents: () => Promise<Array<{ name: string; params: Record<string, string> }>>;
 }
@@ -64,6 +67,8 @@ export const test = base.extend<AppFixtures>({
         }
       }, acceptNotices);
       await page.goto(route ? `./#${route}` : './');
+      // Until then the page shows the build's first paint, which takes no input.
+      if (options.waitForStart ?? true) await page.waitForFunction(() => !document.getElementById('app')?.hasAttribute('inert'));
     });
   },
   analyticsEvents: async ({ page }, use) => {

@@ -30,10 +30,9 @@ test('every configured route opens its activity', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
   for (const [route, label, title] of ROUTES) {
-    await page.evaluate((r) => {
-      window.location.hash = r;
-    }, route);
-    await page.reload();
+    // A fresh start at the route: a hash changed under the running app is the app's to handle.
+    await page.goto('about:blank');
+    await page.goto(`./#${route}`);
     const screen = page.getByLabel(label, { exact: true }).last();
     await expect(screen, route).toBeVisible();
     await expect(screen.getByRole('heading', { level: 1, name: title, exact: true }), route).toBeVisible();
