@@ -76,6 +76,10 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     return this.engine.durationStream;
   }
 
+  get position(): number {
+    return this.engine.position;
+  }
+
   /** Whether the next playback error will be reported. */
   get reportsNextError(): boolean {
     return this.reportNextError;

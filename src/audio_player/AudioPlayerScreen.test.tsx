@@ -1,9 +1,10 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerActivitySettings, IconRef, type Playlist } from '../config/records';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { PlayerSnackBars } from './PlayerSnackBars';
@@ -74,6 +75,21 @@ describe('AudioPlayerScreen', () => {
     expect(text(page, 'elapsed')).toBe('00:01');
     await act(() => void slider.dispatchEvent(new Event('change', { bubbles: true })));
     expect(engine.calls.at(-1)).toBe('seek(2500)');
+  });
+
+  it('hands the handler the track’s duration once it is known, not again with each position', async () => {
+    await open(settingsWith(playlistOf(3)));
+    const engine = fake.engines[0];
+    const handler = AudioHandlerHolder.instance().handler!;
+    const send = handler.customAction.bind(handler);
+    const reported: unknown[] = [];
+    vi.spyOn(handler, 'customAction').mockImplementation((name, extras) => {
+      if (name === 'updateTrackDuration') reported.push(extras);
+      return send(name, extras);
+    });
+    await act(() => engine.setDuration(3000));
+    for (const position of [200, 400, 600]) await act(() => engine.emitPosition(position));
+    expect(reported).toEqual([{ duration: 3000 }]);
   });
 
   it('after a stop from the media controls, starts nothing and shows the selected track at 00:00', async () => {

@@ -59,9 +59,11 @@ export function SkipButton(props: { which: 'previous' | 'next' }) {
   const state = useHolder(model, skipBuildWhen);
   const enabled = skipEnabled(state, props.which, model.handler !== undefined);
   // Whenever the item, the active flag or the duration changes, the handler's item learns its duration.
+  // Not with every build: the row is built again with each position.
+  const itemId = state.currentItem?.id;
   useEffect(() => {
     if (enabled) model.reportTrackDuration();
-  });
+  }, [enabled, itemId, state.isActive, state.duration]);
   const previous = props.which === 'previous';
   return (
     <IconButton

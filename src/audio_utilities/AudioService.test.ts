@@ -29,6 +29,17 @@ describe('AudioService', () => {
     expect(session.metadata?.artwork).toBe('blob:http://app/x');
   });
 
+  it('tells the system the position of the moment, also when only the item changes', async () => {
+    const { session, engine, handler } = await connected();
+    await handler.play();
+    engine.emitPosition(25_000);
+    await handler.customAction('loadBackgroundImage', { path: 'blob:http://app/x' });
+    expect(session.position).toEqual({ duration: 60_000, position: 25_000, playbackRate: 1 });
+    engine.emitPosition(26_000);
+    await handler.customAction('updateTrackDuration', { duration: 60_000 });
+    expect(session.position?.position).toBe(26_000);
+  });
+
   it('offers exactly the published controls, the seek bar and the two seek steps', async () => {
     const { session } = await connected();
     expect(session.actions.sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);

@@ -16,6 +16,8 @@ export interface SessionHandler {
   readonly mediaItem: Observable<MediaItem | undefined>;
   /** The engine's duration of the current item, for items that do not carry one yet. */
   readonly durationStream: Observable<number | undefined>;
+  /** Milliseconds into the current item, now. */
+  readonly position: number;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -140,8 +142,10 @@ export class AudioService {
     }
     this.session.setPlaybackState(sessionPlaybackState(state));
     const duration = item?.duration ?? engineDuration;
+    // The position now, not the one of the state's last update: a new picture or duration of the
+    // item would otherwise take the system's seek bar back to where that update was.
     this.session.setPositionState(
-      duration && duration > 0 ? { duration, position: state.updatePosition, playbackRate: state.speed } : undefined,
+      duration && duration > 0 ? { duration, position: handler.position, playbackRate: state.speed } : undefined,
     );
     const actions = offeredSessionActions(state);
     const key = actions.join(',');
