@@ -105,10 +105,10 @@ export function TrackTitleView() {
   return (
     <div class="ap-titles">
       <div class="ap-title" data-testid="track-title">
-        {item?.title ?? '\u00a0'}
+        {item ? <bdi>{item.title}</bdi> : '\u00a0'}
       </div>
       <div style={{ height: '5px' }} />
-      <div class="ap-subtitle">{item?.artist || '\u00a0'}</div>
+      <div class="ap-subtitle">{item?.artist ? <bdi>{item.artist}</bdi> : '\u00a0'}</div>
     </div>
   );
 }

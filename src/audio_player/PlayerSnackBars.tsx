@@ -15,7 +15,7 @@ export class PlayerSnackBars {
 
   show(text: string, failure = false): void {
     this.messenger.hideCurrent();
-    this.messenger.show(<span class={failure ? 'ap-snack-text ap-snack-text--failure' : 'ap-snack-text'}>{text}</span>, {
+    this.messenger.show(<bdi class={failure ? 'ap-snack-text ap-snack-text--failure' : 'ap-snack-text'}>{text}</bdi>, {
       durationMs: PLAYER_SNACK_BAR_MS,
     });
   }

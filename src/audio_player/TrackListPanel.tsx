@@ -57,7 +57,7 @@ export function TrackListPanel(props: { panelController: AnimationController }) 
               aria-current={i === current ? 'true' : undefined}
               onClick={() => void onTap(i)}
             >
-              {trackRowText(item)}
+              <bdi>{trackRowText(item)}</bdi>
             </button>
           </li>
         ))}

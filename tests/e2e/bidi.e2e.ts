@@ -40,6 +40,22 @@ for (const locale of ['en-US', 'ar-EG']) {
       expect(names).toBeLessThan(allah);
     });
 
+    test('the player’s title and its track-list row read "001. Al Fatihah" from left to right', async ({ page, openApp }) => {
+      await openApp(DASHBOARD_ROUTE);
+      await page.getByRole('button', { name: /Mirelune Recitations/ }).first().click();
+      const player = page.getByRole('region', { name: 'Audio player page' });
+      const title = player.getByTestId('track-title');
+      await expect(title).toHaveText('001. Al Fatihah (الفاتحة)');
+      await player.getByRole('button', { name: 'Track list' }).click();
+      const row = player.getByRole('button', { name: '001. Al Fatihah (الفاتحة) - The Opening' });
+      await expect(row).toBeVisible();
+      for (const where of [title, row]) {
+        const [zero, stop, al] = await drawnAt(where, '001. Al Fatihah', [0, 3, 5]);
+        expect(zero).toBeLessThan(stop);
+        expect(stop).toBeLessThan(al);
+      }
+    });
+
     test('the usage notice sets each sentence in its own direction', async ({ page, openApp }) => {
       await openApp('/about');
       const about = page.getByLabel('About page', { exact: true });
