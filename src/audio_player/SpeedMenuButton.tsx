@@ -4,6 +4,7 @@ import { showPopupMenu } from '../toolkit/popupMenu';
 import { useHolder, useLookup } from '../toolkit/preact';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { SPEED_ENTRIES, speedBuildWhen, speedLabel } from './playerRules';
+import { PLAYER_MENU_BACKGROUND } from './surface';
 
 const ENTRY_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 14;
@@ -28,7 +29,7 @@ export function SpeedMenuButton() {
     const speed = await showPopupMenu(navigator, {
       label: 'Playback speed',
       position: { top: speedMenuTop(rect.top, fontSize), left: rect.left },
-      color: 'var(--dialog-background, #424242)',
+      color: PLAYER_MENU_BACKGROUND,
       entries: SPEED_ENTRIES.map((entry) => ({ value: entry.value, label: entry.text, enabled: active, height: ENTRY_HEIGHT })),
     });
     if (speed !== undefined) model.setSpeed(speed);

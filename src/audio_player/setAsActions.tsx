@@ -9,6 +9,7 @@ import { showPopupMenu } from '../toolkit/popupMenu';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { PlayerSnackBars } from './PlayerSnackBars';
 import { RINGTONE_KINDS, setTrackAs, type SetTrackAsContext } from './setTrackAs';
+import { PLAYER_MENU_BACKGROUND } from './surface';
 
 export const SET_AS_LABEL = 'Set as...';
 const KIND_LIST_ROW_HEIGHT = 48;
@@ -38,7 +39,7 @@ function openKindList(bar: BarContext, anchor: HTMLElement, kinds: readonly Ring
   void showPopupMenu<RingtoneKind>(bar.navigator, {
     label: SET_AS_LABEL,
     position: { top: rect.bottom, left: rect.left },
-    color: 'var(--dialog-background, #424242)',
+    color: PLAYER_MENU_BACKGROUND,
     entries: kinds.map((kind) => ({
       value: kind,
       enabled: true,

@@ -87,7 +87,7 @@ function PopupMenu<T>(props: { options: PopupMenuOptions<T>; onChoose: (value: T
       role="menu"
       aria-label={options.label}
       tabIndex={-1}
-      style={{ top: `${options.position.top}px`, left: `${options.position.left}px`, backgroundColor: options.color }}
+      style={{ top: `${options.position.top}px`, left: `${options.position.left}px`, background: options.color }}
       onKeyDown={onKeyDown}
     >
       {options.entries.map((entry, i) => (

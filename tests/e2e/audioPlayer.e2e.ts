@@ -38,6 +38,18 @@ function sessionTitle(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.mediaSession.metadata?.title);
 }
 
+/** The opacity of the background painted under the element: its own, or that of the nearest ancestor with one. */
+function backgroundAlpha(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const parts = /rgba?\(([^)]*)\)/.exec(getComputedStyle(e).backgroundColor)?.[1].split(/[\s,/]+/).filter(Boolean) ?? [];
+      const alpha = parts.length === 4 ? Number(parts[3]) : 1;
+      if (alpha > 0) return alpha;
+    }
+    return 0;
+  });
+}
+
 async function chooseTrack(screen: Locator, row: string): Promise<void> {
   await screen.getByRole('button', { name: 'Track list' }).click();
   await screen.getByRole('button', { name: row }).click();
@@ -226,6 +238,30 @@ test.describe('audio player', () => {
     await expect.poll(() => sessionTitle(page)).toBe('002. AI Baqarah (البقرة)');
     await press('previoustrack');
     await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+  });
+
+  test('nothing under the track list, the menus, the sleep-timer picker or a snack bar shows through them', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Track list' }).click();
+    expect(await backgroundAlpha(screen.getByRole('list', { name: 'Tracks' }))).toBe(1);
+    await screen.getByRole('button', { name: 'Track list' }).click();
+
+    await screen.getByRole('button', { name: 'Change playback speed' }).click();
+    expect(await backgroundAlpha(page.getByRole('menu', { name: 'Playback speed' }))).toBe(1);
+    await page.keyboard.press('Escape');
+
+    await screen.getByRole('button', { name: 'Sleep timer' }).click();
+    const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+    expect(await backgroundAlpha(picker.getByRole('button', { name: 'Ok' }))).toBe(1);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+
+    await screen.getByRole('button', { name: 'Set as...' }).click();
+    const list = page.getByRole('menu', { name: 'Set as...' });
+    expect(await backgroundAlpha(list)).toBe(1);
+    await list.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    const message = screen.getByRole('status').getByText(/^Saving/);
+    await expect(message).toBeVisible();
+    expect(await backgroundAlpha(message)).toBe(1);
   });
 
   test('"Set as ringtone" saves the track under its title and says so', async ({ page, openApp }) => {
