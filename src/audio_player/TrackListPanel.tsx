@@ -5,8 +5,6 @@ import { AudioPlayerModel } from './AudioPlayerModel';
 import { trackListBuildWhen, trackListRows, trackRowText } from './playerRules';
 
 export const PANEL_CURVE = new Cubic(0.4, 0.0, 0.2, 1.0);
-/** The list's row pitch: the current row is brought into view by it when the panel opens. */
-const ROW_EXTENT = 56.0;
 
 /** The track list over the artwork area, opened from its middle by the panel controller. */
 export function TrackListPanel(props: { panelController: AnimationController }) {
@@ -24,9 +22,11 @@ export function TrackListPanel(props: { panelController: AnimationController }) 
   const open = value > 0;
   const wasOpen = useRef(false);
   useEffect(() => {
-    if (open && !wasOpen.current && list.current) {
+    // Opening brings the current row to the middle of the list, by where it was laid out.
+    const row = list.current?.children[current] as HTMLElement | undefined;
+    if (open && !wasOpen.current && list.current && row) {
       const el = list.current;
-      el.scrollTop = Math.max(0, current * ROW_EXTENT - (el.clientHeight - ROW_EXTENT) / 2);
+      el.scrollTop = Math.max(0, row.offsetTop - el.offsetTop - (el.clientHeight - row.offsetHeight) / 2);
     }
     wasOpen.current = open;
   }, [open]);

@@ -126,6 +126,25 @@ test.describe('audio player', () => {
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
   });
 
+  test('opened again, the track list shows the current row', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Repeat' }).click();
+    const toggle = screen.getByRole('button', { name: 'Track list' });
+    await toggle.click();
+    await screen.getByRole('button', { name: '084. Al lnshiqaq (الانشقاق) - The Sundering' }).click();
+    await expect(screen.getByTestId('track-title')).toHaveText('084. Al lnshiqaq (الانشقاق)');
+    const list = screen.getByRole('list', { name: 'Tracks' });
+    // A tap while the panel is still opening keeps it opening.
+    await expect(async () => {
+      if (await list.isVisible()) await toggle.click();
+      await expect(list).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    await toggle.click();
+    const current = list.locator('[aria-current="true"]');
+    await expect(current).toHaveText('084. Al lnshiqaq (الانشقاق) - The Sundering');
+    await expect(current).toBeInViewport();
+  });
+
   test('leaving and returning does not restart what is playing', async ({ page, openApp }) => {
     const screen = await openPlayer(page, openApp);
     await screen.getByRole('button', { name: 'Repeat' }).click();
