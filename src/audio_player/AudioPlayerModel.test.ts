@@ -141,6 +141,19 @@ describe('starting playback', () => {
     expect(again.state.currentItem?.id).toBe(itemsOf(2)[0].id);
     expect(h.engine().calls.length).toBe(calls);
   });
+
+  it('a holder that attaches shows the repeat and the speed the handler plays with', async () => {
+    const first = await playing(2, [5000, 5000]);
+    first.toggleRepeat();
+    first.setSpeed(1.5);
+    await flush();
+    first.close();
+    const again = model();
+    await flush();
+    expect([again.state.loopMode, again.state.speed]).toEqual(['one', 1.5]);
+    again.toggleRepeat();
+    expect(h.engine().loopMode).toBe('off');
+  });
 });
 
 describe('playOrStart', () => {

@@ -182,6 +182,9 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   async attachToActiveHandler(): Promise<void> {
     this.holder = this.deps.handlerHolder;
+    // A new screen shows the repeat and the speed the handler already plays with.
+    const engine = this.handler?.engine;
+    if (engine) this.update({ loopMode: engine.loopMode, speed: engine.speed });
     this.subscribeSnapshot();
     this.subscribePlaying();
     this.replace('mediaItem', undefined);

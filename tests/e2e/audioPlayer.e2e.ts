@@ -161,7 +161,7 @@ test.describe('audio player', () => {
 
     const again = await tapPlayerTile(page);
     await expect(again.getByTestId('track-title')).toHaveText(FIRST_TITLE);
-    await expect(again.getByRole('button', { name: 'Repeat' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(again.getByRole('button', { name: 'Repeat' })).toHaveAttribute('aria-pressed', 'true');
     expect(await page.evaluate(() => (window as unknown as { loads: number }).loads)).toBe(0);
     expect((await audioState(page)).paused).toBe(false);
   });
