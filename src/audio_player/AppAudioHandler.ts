@@ -80,6 +80,11 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     return this.engine.position;
   }
 
+  /** Whether "dispose" has run: the handler takes no further commands. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /** Whether the next playback error will be reported. */
   get reportsNextError(): boolean {
     return this.reportNextError;

@@ -1,6 +1,9 @@
 import type { AppAudioHandler } from './AppAudioHandler';
 
-/** The one audio handler of the process. Installing a handler stops the one held before. */
+/**
+ * The one audio handler of the process. Installing a handler stops the one held before and
+ * disposes it, when the screen that starts the new one had not done so.
+ */
 export class AudioHandlerHolder {
   private static shared: AudioHandlerHolder | undefined;
 
@@ -16,7 +19,11 @@ export class AudioHandlerHolder {
 
   async install(handler: AppAudioHandler): Promise<void> {
     const old = this.current;
-    if (old) await old.stop();
+    if (old) {
+      await old.stop();
+      // Its engine would otherwise keep listening to the page's audio element.
+      if (!old.isDisposed) await old.customAction('dispose');
+    }
     this.current = handler;
   }
 }

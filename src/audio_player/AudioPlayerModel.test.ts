@@ -118,6 +118,16 @@ describe('starting playback', () => {
     expect(h.activePlayer.state.activePlayerId).toBe(ACTIVITY);
   });
 
+  it('a holder that never attached has the handler it replaces stopped and disposed', async () => {
+    await playing(2);
+    const first = h.engine();
+    const before = first.calls.length;
+    const other = model('/audioplayer_other');
+    await other.loadTracks(playlistOf(1));
+    await other.startPlayback('/audioplayer_other', 0, other.state.tracks);
+    expect(first.calls.slice(before)).toEqual(['pause', 'seek(0)', 'stop', 'dispose']);
+  });
+
   it('a failing service start shows the handler error and keeps the queue', async () => {
     const failing = new AudioPlayerModel(ACTIVITY, h.activePlayer, {
       startAudioService: () => Promise.reject(new Error('no service')),
