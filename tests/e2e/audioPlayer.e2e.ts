@@ -197,6 +197,16 @@ test.describe('audio player', () => {
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src)).not.toBe(art);
   });
 
+  test('on a small phone the artwork shows whole, not cut by its area', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const screen = await openPlayer(page, openApp);
+    const picture = screen.getByRole('img', { name: 'Track artwork' });
+    await expect(picture).toBeInViewport({ ratio: 1 });
+    const box = (await picture.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+    expect(box.width).toBeGreaterThanOrEqual(100);
+  });
+
   test('a corrupt file gives one "Track Error" snack bar', async ({ page, openApp }) => {
     await page.route('**/file_1707412433972.mp3', (route) =>
       route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'this is not audio at all'.repeat(20) }),
