@@ -124,7 +124,6 @@ describe('colours', () => {
     const vars = themeCssVariables(player);
     expect(vars['--dialog-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--screen-background']).toBe('rgba(0, 0, 0, 0.541)');
-    expect(vars['--card-color']).toBe('rgba(49, 12, 120, 1)');
     expect(vars['--content-color']).toBe('rgba(255, 255, 255, 1)');
     expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", "Roboto fallback", system-ui, sans-serif');
     expect(vars['--app-bar-icon-size']).toBe('30px');

@@ -650,7 +650,6 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--screen-background': colorToCss(theme.screenBackgroundColor),
     '--canvas-color': colorToCss(theme.canvasColor),
     '--dialog-background': colorToCss(theme.dialogBackgroundColor),
-    '--card-color': colorToCss(theme.cardColor),
     '--content-color': colorToCss(scheme.contentColor),
     '--divider-color': colorToCss(theme.dividerStyle?.color ?? theme.dividerColor),
     '--indicator-color': colorToCss(theme.indicatorColor),

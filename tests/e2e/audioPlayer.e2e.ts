@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, dialogLook, expect, test } from './fixtures';
 
 const FIRST_TITLE = '001. Al Fatihah (الفاتحة)';
 const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
@@ -281,7 +281,7 @@ test.describe('audio player', () => {
 
     await screen.getByRole('button', { name: 'Sleep timer' }).click();
     const picker = page.getByRole('dialog', { name: 'Sleep timer' });
-    expect(await backgroundAlpha(picker.getByRole('button', { name: 'Ok' }))).toBe(1);
+    expect((await dialogLook(picker)).opaque).toBe(true);
     await picker.getByRole('button', { name: 'Cancel' }).click();
 
     await screen.getByRole('button', { name: 'Set as...' }).click();
