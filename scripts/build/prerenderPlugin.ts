@@ -102,7 +102,16 @@ export function prerenderFirstPaint(): Plugin {
       order: 'post',
       async handler(html) {
         const firstPaint = await withWindow(async () => {
-          const inline = { root, base: './', mode: 'production', configFile: false as const, logLevel: 'error' as const, plugins: [withoutStyles, preact()] };
+          const inline = {
+            root,
+            base: './',
+            mode: 'production',
+            configFile: false as const,
+            logLevel: 'error' as const,
+            plugins: [withoutStyles, preact()],
+            // The page's own relative base, as the client build has it (a server render would make it "/").
+            define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
+          };
           const { module } = await runnerImport<{ renderBuiltFirstPaint: () => { html: string; route: string } }>('/src/shell/prerender.tsx', inline);
           return module.renderBuiltFirstPaint();
         });
