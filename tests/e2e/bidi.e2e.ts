@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test } from './fixtures';
 
+const NAMES_ROUTE = '/htmlarchive_1707314272_23993e0072';
 const ENGLISH_NOTICE = 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 const ARABIC_NOTICE = 'قد يجمع هذا التطبيق بيانات استخدام مجهولة المصدر. للحصول على سياسة الخصوصية الرجاء الضغط على الشروط والأحكام أدناه.';
 
@@ -54,6 +55,36 @@ for (const locale of ['en-US', 'ar-EG']) {
         expect(zero).toBeLessThan(stop);
         expect(stop).toBeLessThan(al);
       }
+    });
+
+    test('an app bar title reads "99 Names of Allah" from left to right, at the bar\'s start side', async ({ page, openApp }) => {
+      await openApp(NAMES_ROUTE);
+      const title = page.getByLabel('Web view page', { exact: true }).getByRole('heading', { name: '99 Names of Allah', level: 1 });
+      const [nine, names, allah] = await drawnAt(title, '99 Names of Allah', [0, 3, 12]);
+      expect(nine).toBeLessThan(names);
+      expect(names).toBeLessThan(allah);
+      const box = (await title.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      if (locale === 'ar-EG') expect(allah).toBeGreaterThan(box.x + box.width / 2);
+      else expect(nine).toBeLessThan(box.x + box.width / 2);
+      expect(Math.max(nine, allah)).toBeLessThan(width);
+    });
+
+    test('the copy-link dialog reads its sentence and the link from left to right', async ({ page, openApp }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+      });
+      await openApp(DASHBOARD_ROUTE);
+      await page.getByRole('button', { name: 'Share' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Share' });
+      const link = dialog.getByRole('textbox', { name: 'Store link' });
+      await expect(link).toBeVisible();
+      // The sentence ends with its mark after "Play", whatever the layout's direction.
+      const sentence = await dialog.locator('p').first().innerText();
+      const [y, mark] = await drawnAt(dialog, sentence, [sentence.length - 2, sentence.length - 1]);
+      expect(mark).toBeGreaterThan(y);
+      // The field shows the link from its start, "https://", not from its end.
+      expect(await link.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
     });
 
     test('the usage notice sets each sentence in its own direction', async ({ page, openApp }) => {

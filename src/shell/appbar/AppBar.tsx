@@ -67,7 +67,13 @@ const LanguageTitleButton = lazyComponent(() => import('../language/LanguageTitl
 export function AppBarTitle(props: { text: string }) {
   const store = useContext(ScopeContext)?.tryLookup(storeConfigProvider);
   if (selectsLanguageTitleButton(store)) return <LanguageTitleButton />;
-  return <h1 class="ab-title">{props.text}</h1>;
+  // The title takes its own direction (an English title in a right-to-left layout keeps its word
+  // order) and still sits at the bar's start side.
+  return (
+    <h1 class="ab-title" dir="auto">
+      {props.text}
+    </h1>
+  );
 }
 
 /** The automatic leading button: the drawer's menu button, else a back arrow when the route can go back. */

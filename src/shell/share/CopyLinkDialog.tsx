@@ -38,11 +38,14 @@ export function CopyLinkPanel(props: { link: string; subject: string; onClose: (
   return (
     <div class="share-copy">
       <h2 class="share-copy__title">Share</h2>
-      <p class="share-copy__subject">{props.subject}</p>
+      <p class="share-copy__subject">
+        <bdi>{props.subject}</bdi>
+      </p>
       <input
         ref={field}
         class="share-copy__link"
         type="text"
+        dir="ltr"
         readOnly
         value={props.link}
         aria-label="Store link"
