@@ -7,6 +7,7 @@ import {
   buildAppTheme,
   buildColorScheme,
   colorToCss,
+  compositeOver,
   dashboardAppBarStyle,
   deriveActivityTheme,
   drawerThemeFrom,
@@ -118,11 +119,21 @@ describe('colours', () => {
     expect(withOpacity(color, opacity)).toBe(expected);
   });
 
+  it.each([
+    [0x8a000000, 0xff212121, 0xff0f0f0f],
+    [0xff310c78, 0xff212121, 0xff310c78],
+    [0x00ffffff, 0xff212121, 0xff212121],
+    [0x80ffffff, 0xff000000, 0xff808080],
+  ])('compositeOver(%s, %s)', (color, ground, expected) => {
+    expect(compositeOver(color, ground)).toBe(expected);
+  });
+
   it('renders colours and theme variables as CSS', () => {
     expect(colorToCss(0x8a000000)).toBe('rgba(0, 0, 0, 0.541)');
     expect(colorToCss(0xff310c78)).toBe('rgba(49, 12, 120, 1)');
     const vars = themeCssVariables(player);
-    expect(vars['--dialog-background']).toBe('rgba(0, 0, 0, 0.541)');
+    // Dialogs are opaque: the theme's black at 54 % over the dark ground.
+    expect(vars['--dialog-background']).toBe('rgba(15, 15, 15, 1)');
     expect(vars['--screen-background']).toBe('rgba(0, 0, 0, 0.541)');
     expect(vars['--content-color']).toBe('rgba(255, 255, 255, 1)');
     expect(vars['--app-bar-title-font']).toBe('700 20px "Roboto", "Roboto fallback", system-ui, sans-serif');

@@ -22,6 +22,20 @@ export function colorToCss(argb: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** A colour laid over an opaque ground: the opaque colour that shows. */
+export function compositeOver(argb: Color, ground: Color): Color {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const channel = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * alpha + ((ground >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+/**
+ * What a dialog's translucent theme colour is drawn over: a dialog is a surface of its own, so
+ * the screen behind it never shows through its text.
+ */
+export const DIALOG_GROUND: Color = 0xff212121;
+
 // ---------------------------------------------------------------------------------------------
 // Fonts
 
@@ -649,7 +663,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {
     '--screen-background': colorToCss(theme.screenBackgroundColor),
     '--canvas-color': colorToCss(theme.canvasColor),
-    '--dialog-background': colorToCss(theme.dialogBackgroundColor),
+    '--dialog-background': colorToCss(compositeOver(theme.dialogBackgroundColor, DIALOG_GROUND)),
     '--content-color': colorToCss(scheme.contentColor),
     '--divider-color': colorToCss(theme.dividerStyle?.color ?? theme.dividerColor),
     '--indicator-color': colorToCss(theme.indicatorColor),
