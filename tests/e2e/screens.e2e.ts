@@ -52,6 +52,31 @@ test('every activity of the dashboard opens with its frame, and its back button 
   }
 });
 
+test('going back gives the keyboard focus back to what opened the screen', async ({ page, openApp }) => {
+  await openApp(DASHBOARD_ROUTE);
+  const dashboard = page.getByLabel('Dashboard page', { exact: true });
+  await expect(dashboard).toBeVisible();
+  const tile = dashboard.getByRole('button', { name: /Morning Azkar/ });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const screen = page.getByLabel('Web view page', { exact: true });
+  await expect(screen).toBeVisible();
+  const back = screen.locator('header').getByRole('button', { name: 'Back', exact: true });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(screen).toHaveCount(0);
+  await expect(tile).toBeFocused();
+
+  // The same through the About action and the browser's back button.
+  const about = dashboard.locator('header').getByRole('button', { name: 'About', exact: true });
+  await about.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('About page', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('About page', { exact: true })).toHaveCount(0);
+  await expect(about).toBeFocused();
+});
+
 /** One screen of each kind that the shell frames, and the privacy-policy page. */
 const SCREENS: Array<[route: string, label: string]> = [
   ['/audioplayer_1619458544_011af926e0', 'Audio player page'],

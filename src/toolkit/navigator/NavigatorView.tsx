@@ -1,5 +1,5 @@
-import { createContext } from 'preact';
-import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { createContext, type RefObject } from 'preact';
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 
@@ -86,11 +86,41 @@ function RouteContent(props: { route: Route }) {
 }
 
 function PageLayer({ route, hidden, inert }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusReturn(layer, inert);
   return (
-    <div class="tk-route tk-page" style={FILL} hidden={hidden} inert={inert} aria-hidden={inert ? 'true' : undefined}>
+    <div ref={layer} class="tk-route tk-page" style={FILL} hidden={hidden} inert={inert} aria-hidden={inert ? 'true' : undefined}>
       <RouteContent route={route} />
     </div>
   );
+}
+
+/**
+ * A page that was covered and is on top again gives focus back to what last had it there (the
+ * tile that opened the screen above, say), unless something in the page has taken it meanwhile.
+ */
+function useFocusReturn(layer: RefObject<HTMLElement>, inert: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasInert = useRef(inert);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    el.addEventListener('focusin', onFocusIn);
+    return () => el.removeEventListener('focusin', onFocusIn);
+  }, [layer]);
+  useEffect(() => {
+    const covered = wasInert.current;
+    wasInert.current = inert;
+    const el = layer.current;
+    const target = lastFocused.current;
+    if (inert || !covered || !el || !target) return;
+    if (!target.isConnected || !el.contains(target) || target.closest('[inert]')) return;
+    if (el.contains(el.ownerDocument.activeElement)) return;
+    target.focus({ preventScroll: true });
+  }, [inert, layer]);
 }
 
 function ModalLayer({ route, hidden, inert, isTop }: LayerProps & { isTop: boolean }) {
