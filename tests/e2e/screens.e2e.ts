@@ -23,6 +23,13 @@ const ITEMS: Array<[label: string, title: string, portrait: boolean]> = [
 const ALL = ['landscapeLeft', 'landscapeRight', 'portraitDown', 'portraitUp'];
 const PORTRAIT = ['portraitDown', 'portraitUp'];
 
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 function orientations(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const hooks = (window as unknown as { __mireluneTestHooks: { orientation?: { lastRequested?: string[] } } }).__mireluneTestHooks;
@@ -96,9 +103,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         const screen = page.getByLabel(label, { exact: true });
         await expect(screen).toBeVisible();
         await expect(screen.locator('header').getByRole('heading', { level: 1 })).toBeVisible();
-        const results = await new AxeBuilder({ page }).analyze();
-        const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
 
@@ -108,9 +113,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       const policy = page.getByLabel('About page', { exact: true }).last();
       await expect(page.getByLabel('About page', { exact: true })).toHaveCount(2);
       await expect(policy.locator('header').getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   });
 }
