@@ -70,9 +70,9 @@ export function insertFirstPaint(html: string, firstPaint: { html: string; route
 }
 
 /**
- * Starts the app's script once the first paint is on screen, so its download does not compete with
- * the first screen's styles, fonts and images: after the next frame, or after 100 ms where no frame
- * comes (a page opened in the background).
+ * Starts the app's script once the first paint is on screen (the frame after the first one), so its
+ * download does not compete with the first screen's styles, fonts and images. A page opened in the
+ * background, which draws no frames, starts at once; 1 s is the latest in any case.
  */
 export function startScriptAfterFirstPaint(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -81,7 +81,8 @@ export function startScriptAfterFirstPaint(html: string): string {
   const src = JSON.stringify(match[1]);
   const loader =
     `<script type="module">let started=false;const start=()=>{if(started)return;started=true;import(${src})};` +
-    `requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,100)</script>`;
+    `if(document.visibilityState==='hidden')start();else requestAnimationFrame(()=>requestAnimationFrame(start));` +
+    `setTimeout(start,1000)</script>`;
   return html.replace(entry, () => loader);
 }
 
