@@ -33,7 +33,8 @@ export function PositionView() {
 
   const elapsed = durationLabelText(position);
   return (
-    <div class="ap-position">
+    // A timeline runs left to right in every locale, as on the phone's own media controls.
+    <div class="ap-position" dir="ltr">
       <input
         type="range"
         class="ap-slider"

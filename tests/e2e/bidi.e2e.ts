@@ -57,6 +57,30 @@ for (const locale of ['en-US', 'ar-EG']) {
       }
     });
 
+    test('the player’s timeline runs from left to right: elapsed on the left, remaining on the right', async ({ page, openApp }) => {
+      await openApp(DASHBOARD_ROUTE);
+      await page.getByRole('button', { name: /Mirelune Recitations/ }).first().click();
+      const player = page.getByRole('region', { name: 'Audio player page' });
+      const slider = player.getByRole('slider', { name: 'Position' });
+      await expect(slider).toBeVisible();
+      expect(await slider.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+      const elapsed = (await player.getByTestId('elapsed').boundingBox())!;
+      const remaining = (await player.getByTestId('remaining').boundingBox())!;
+      expect(elapsed.x).toBeLessThan(remaining.x);
+    });
+
+    test('the licence body sets its English text left to right and its Arabic text right to left', async ({ page, openApp }) => {
+      await openApp('', { acceptNotices: false });
+      const licence = page.getByRole('dialog', { name: 'License agreement' });
+      await expect(licence.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+      // The paragraph's closing full stop stays after its last word.
+      const sentence = 'do not use the App.';
+      const [lastLetter, stop] = await drawnAt(licence, sentence, [sentence.length - 2, sentence.length - 1]);
+      expect(stop).toBeGreaterThan(lastLetter);
+      const arabic = licence.locator('[lang="ar"]').first();
+      expect(await arabic.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    });
+
     test('an app bar title reads "99 Names of Allah" from left to right, at the bar\'s start side', async ({ page, openApp }) => {
       await openApp(NAMES_ROUTE);
       const title = page.getByLabel('Web view page', { exact: true }).getByRole('heading', { name: '99 Names of Allah', level: 1 });

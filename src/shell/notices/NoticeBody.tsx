@@ -99,5 +99,6 @@ function DecodedNoticeBody(props: { body: string }) {
   }, [fragment]);
 
   if (html === undefined || fragment === 'failed') return <UnreadableBody />;
-  return <div ref={host} class="notice-body" onClick={openBodyLink} />;
+  // A body is a document of its own: it takes its direction from its text, not from the app's locale.
+  return <div ref={host} class="notice-body" dir="auto" onClick={openBodyLink} />;
 }
