@@ -17,10 +17,11 @@ describe('insertFirstPaint', () => {
 });
 
 describe('startScriptAfterFirstPaint', () => {
-  it('replaces the entry script with one that imports it after the first frame, once', () => {
+  it('replaces the entry script with one that imports it once the first screen has loaded and painted', () => {
     const html = startScriptAfterFirstPaint('<head><script type="module" crossorigin src="./assets/index-a.js"></script></head>');
     expect(html).not.toContain('src="./assets/index-a.js"');
     expect(html).toContain('import("./assets/index-a.js")');
+    expect(html).toContain("addEventListener('load',painted");
     expect(html).toContain('requestAnimationFrame(');
   });
 

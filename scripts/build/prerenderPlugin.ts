@@ -70,9 +70,10 @@ export function insertFirstPaint(html: string, firstPaint: { html: string; route
 }
 
 /**
- * Starts the app's script once the first paint is on screen (the frame after the first one), so its
- * download does not compete with the first screen's styles, fonts and images. A page opened in the
- * background, which draws no frames, starts at once; 1 s is the latest in any case.
+ * Starts the app's script once the first screen has loaded and painted (two frames after `load`), so
+ * its download never competes with the first screen's styles, fonts and images, the largest of which
+ * is its largest paint. A page opened in the background, which draws no frames, starts at once; 1 s
+ * is the latest in any case, so a slow image never holds start-up back for long.
  */
 export function startScriptAfterFirstPaint(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -81,7 +82,9 @@ export function startScriptAfterFirstPaint(html: string): string {
   const src = JSON.stringify(match[1]);
   const loader =
     `<script type="module">let started=false;const start=()=>{if(started)return;started=true;import(${src})};` +
-    `if(document.visibilityState==='hidden')start();else requestAnimationFrame(()=>requestAnimationFrame(start));` +
+    `const painted=()=>requestAnimationFrame(()=>requestAnimationFrame(start));` +
+    `if(document.visibilityState==='hidden')start();else if(document.readyState==='complete')painted();` +
+    `else addEventListener('load',painted,{once:true});` +
     `setTimeout(start,1000)</script>`;
   return html.replace(entry, () => loader);
 }
