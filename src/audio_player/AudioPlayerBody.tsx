@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import type { AudioPlayerActivitySettings } from '../config/records';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
@@ -27,8 +27,8 @@ export function AudioPlayerBody(props: AudioPlayerBodyProps) {
   const model = useLookup(AudioPlayerModel);
   const activePlayer = useLookup(ActivePlayerModel);
 
-  // The auto-start check, after each build with the tracks loaded.
-  useEffect(() => {
+  // The auto-start check, after each build with the tracks loaded (before the paint, not a frame later).
+  useLayoutEffect(() => {
     if (state.tracksStatus !== 'tracksLoaded') return;
     if (shouldAutoStart(state.isActive, activePlayer.state.activePlayerId, settings.id)) {
       void model.startPlayback(settings.id, 0, state.tracks);

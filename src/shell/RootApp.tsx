@@ -18,14 +18,8 @@ import { ActivityRouteObserver, OrientationRouteObserver } from './navigation/ro
 import { documentLanguage, isRightToLeft, supportedLocales } from './locales';
 import { initRatePrompt } from './ratePrompt/ratePrompt';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { lazyScreen } from './lazyScreen';
+import { AboutScreen, AudioPlayerScreen, QiblaScreen, WebViewScreen, preloadScreen } from './activityScreens';
 import { LaunchNoticeGate } from './notices/LaunchNoticeGate';
-
-/** Screens other than the dashboard are chunks of their own, fetched when first opened. */
-const WebViewScreen = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
-const AboutScreen = lazyScreen(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
-const QiblaScreen = lazyScreen(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
-const AudioPlayerScreen = lazyScreen(() => import('../audio_player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
 
 /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
 export function ActivityScreen(props: { entry: ActivityEntry }) {
@@ -108,6 +102,12 @@ export function RootApp(props: { config: AppConfig }) {
     applyDocumentLocale(document, currentPlatform().locales.preferredLocales());
   }, [config]);
   useEffect(() => () => AnalyticsClient.instance?.closeSplashDelays(), []);
+  // The player is the screen a tap most wants at once: its code is fetched when the browser is idle.
+  useEffect(() => {
+    if (!config.activities.some((entry) => entry.kind === 'audioPlayer')) return;
+    const handle = (window.requestIdleCallback ?? setTimeout)(() => preloadScreen('audioPlayer'));
+    return () => (window.cancelIdleCallback ?? clearTimeout)(handle);
+  }, [config]);
 
   return (
     <Providers

@@ -3,6 +3,7 @@ import { colorToCss } from '../../config/themes';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { startInkSplash } from './inkSplash';
+import { preloadScreen } from '../activityScreens';
 import { imageUrl } from '../../toolkit/imageAssets';
 import { insetVariables, titleStyleCss } from './itemStyle';
 
@@ -16,7 +17,10 @@ export function DashboardTileView(props: { tile: DashboardTile }) {
       type="button"
       class="dsh-tile dsh-inkable"
       style={insetVariables('tile-inset', tile.contentInsets)}
-      onPointerDown={startInkSplash}
+      onPointerDown={(event) => {
+        startInkSplash(event);
+        preloadScreen(tile.activity.kind);
+      }}
       onClick={() => void navigateToActivity(NavigationHub.instance(), tile.activity, navigator)}
     >
       <span class="dsh-tile-picture">

@@ -40,4 +40,15 @@ describe('lazyComponent', () => {
     expect(root.textContent).toBe('hello y');
     expect(loads).toBe(2);
   });
+
+  it('shows at once after preload, and a failed preload is tried again on render', async () => {
+    let loads = 0;
+    const Lazy = lazyComponent(() => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Hello)));
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await Lazy.preload();
+    const root = document.createElement('div');
+    act(() => render(<Lazy name="z" />, root));
+    expect(root.textContent).toBe('hello z');
+    expect(loads).toBe(2);
+  });
 });
