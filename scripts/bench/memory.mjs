@@ -37,8 +37,10 @@ function runCycles({ count, opener, opens }) {
 }
 
 /**
- * After forced collections: the JS heap in use, and what the heap holds besides compiled code (the
- * engine compiles more of the app as it runs; that is warm-up, not something a screen keeps).
+ * After forced collections: the JS heap in use, and how much of it is compiled code. The engine keeps
+ * compiling more of the app (bytecode, then optimised code) as the cycles make it hot; that is warm-up,
+ * not something a screen keeps. Only code objects are counted from the snapshot: its other nodes include
+ * the DOM and the DevTools agents' own records, which are not in the JS heap.
  */
 async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -49,15 +51,33 @@ async function heapAfterCollection(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let withoutCode = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (types[nodes[i + typeAt]] !== 'code') withoutCode += nodes[i + sizeAt];
-  return { usedSize, withoutCode };
+  const nameAt = fields.indexOf('name');
+  let code = 0;
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
+    else if (strings[nodes[i + nameAt]].startsWith('Detached ')) detached++;
+  }
+  return { usedSize, code, rest: usedSize - code, detached, listeners: await windowListeners(cdp) };
 }
+
+/** Event listeners on window and document. */
+async function windowListeners(cdp) {
+  let count = 0;
+  for (const expression of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    count += (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })).listeners.length;
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  }
+  return count;
+}
+
+const percent = (from, to) => `${((to / from - 1) * 100).toFixed(1)} %`;
 
 export async function memoryBench({ browser, appUrl, cycles = 200, kinds = KINDS }) {
   const lines = [`Memory (JS heap after forced collection; after cycle 1 → after cycle ${cycles}):`];
@@ -76,17 +96,19 @@ export async function memoryBench({ browser, appUrl, cycles = 200, kinds = KINDS
       const first = await heapAfterCollection(cdp);
       await cycle(cycles - 1);
       const last = await heapAfterCollection(cdp);
+      // The same number of cycles again: what a screen kept per cycle would grow the heap again by as much.
+      await cycle(cycles);
+      const control = await heapAfterCollection(cdp);
       const growth = last.usedSize / first.usedSize - 1;
-      const kept = last.withoutCode / first.withoutCode - 1;
       const ok = growth <= 0.1;
       met &&= ok;
       lines.push(
-        verdict(
-          `${entry.kind} heap`,
-          ok,
-          `${mb(first.usedSize)} → ${mb(last.usedSize)} (${(growth * 100).toFixed(1)} %, target within 10 %); ` +
-            `without compiled code ${mb(first.withoutCode)} → ${mb(last.withoutCode)} (${(kept * 100).toFixed(1)} %)`,
-        ),
+        verdict(`${entry.kind} heap`, ok, `${mb(first.usedSize)} → ${mb(last.usedSize)} (${percent(first.usedSize, last.usedSize)}, target within 10 %)`),
+        `          compiled code ${mb(first.code)} → ${mb(last.code)} (${mb(last.code - first.code)} of the ${mb(last.usedSize - first.usedSize)} growth); ` +
+          `the rest ${mb(first.rest)} → ${mb(last.rest)} (${percent(first.rest, last.rest)})`,
+        `          control, cycle ${cycles} → ${2 * cycles}: heap ${percent(last.usedSize, control.usedSize)}, ` +
+          `compiled code ${percent(last.code, control.code)}, the rest ${percent(last.rest, control.rest)}`,
+        `          listeners on window and document ${first.listeners} → ${last.listeners}; detached DOM nodes ${first.detached} → ${last.detached}`,
       );
     } catch (error) {
       met = false;
