@@ -11,6 +11,13 @@ describe('insertFirstPaint', () => {
     expect(html.indexOf('data-start-elsewhere')).toBeLessThan(html.indexOf('</head>'));
   });
 
+  it("puts the licence's first paint beside the host, with a head check of its stored answer", () => {
+    const html = insertFirstPaint(PAGE, { html: '<section></section>', route: '/home', licence: '<div id="launch-licence"></div>' });
+    expect(html).toContain('<section></section></div><div id="launch-licence"></div>');
+    expect(html.indexOf("localStorage.getItem('licenseAgreementAccepted')")).toBeLessThan(html.indexOf('</head>'));
+    expect(insertFirstPaint(PAGE, { html: '', route: '/home', licence: '' })).not.toContain('licenseAgreementAccepted');
+  });
+
   it('fails the build when the page has no empty host', () => {
     expect(() => insertFirstPaint('<div id="app">x</div>', { html: '', route: '/' })).toThrow('no empty <div id="app"></div>');
   });

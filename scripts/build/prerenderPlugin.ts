@@ -56,17 +56,27 @@ const withoutStyles: Plugin = {
 /**
  * Puts the prerendered paint into the page, marked inert until start-up takes it over. A start on
  * another route (a deep link in the location hash) keeps it hidden, so that route is the first seen.
+ * The licence agreement's first paint goes beside it; the head check shows it only while the stored
+ * preferences say the agreement is due: its key absent or false. Anything else (accepted, unreadable,
+ * no storage) keeps it hidden, as start-up then shows no licence either. It appears once its fonts
+ * are here, so no text in it moves when they arrive.
  */
-export function insertFirstPaint(html: string, firstPaint: { html: string; route: string }): string {
+export function insertFirstPaint(html: string, firstPaint: { html: string; route: string; licence?: string }): string {
   const host = /<div id="app"><\/div>/;
   if (!host.test(html)) throw new Error('index.html has no empty <div id="app"></div> to prerender into');
   const route = JSON.stringify(firstPaint.route).replace(/</g, '\\u003c');
+  const licenceCheck = firstPaint.licence
+    ? `try{var a=localStorage.getItem('licenseAgreementAccepted');if(a===null||JSON.parse(a)===false){` +
+      `var d=document.documentElement,f=document.fonts,s=function(){d.setAttribute('data-licence-drawn','')};` +
+      `d.setAttribute('data-licence-due','');` +
+      `if(f)Promise.all([f.load('300 15px Roboto'),f.load('700 15px Roboto')]).then(s,s);else s()}}catch(e){}`
+    : '';
   const startCheck =
     `<script>try{var h=location.hash.slice(1);if(h.length>1&&decodeURIComponent(h)!==${route})` +
-    `document.documentElement.setAttribute('data-start-elsewhere','')}catch(e){}</script>`;
+    `document.documentElement.setAttribute('data-start-elsewhere','')}catch(e){}${licenceCheck}</script>`;
   return html
     .replace('</head>', () => `${startCheck}\n</head>`)
-    .replace(host, () => `<div id="app" inert aria-busy="true">${firstPaint.html}</div>`);
+    .replace(host, () => `<div id="app" inert aria-busy="true">${firstPaint.html}</div>${firstPaint.licence ?? ''}`);
 }
 
 /**
@@ -116,7 +126,7 @@ export function prerenderFirstPaint(): Plugin {
             // The page's own relative base, as the client build has it (a server render would make it "/").
             define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
           };
-          const { module } = await runnerImport<{ renderBuiltFirstPaint: () => { html: string; route: string } }>('/src/shell/prerender.tsx', inline);
+          const { module } = await runnerImport<{ renderBuiltFirstPaint: () => Promise<{ html: string; route: string; licence: string }> }>('/src/shell/prerender.tsx', inline);
           return module.renderBuiltFirstPaint();
         });
         return startScriptAfterFirstPaint(insertFirstPaint(html, firstPaint));

@@ -57,3 +57,57 @@ test('a start on another route does not show the dashboard first', async ({ page
   await openApp('/about', { waitForStart: false });
   await expect(page.getByText('Mirelune Recitations', { exact: true })).toBeHidden();
 });
+
+const LICENCE_TITLE = 'License agreement';
+
+for (const { stored, shown } of [
+  { stored: null, shown: true },
+  { stored: 'false', shown: true },
+  { stored: 'true', shown: false },
+  { stored: 'yes', shown: false },
+]) {
+  test(`with no script run, the licence agreement ${shown ? 'shows' : 'does not show'} when its stored answer is ${stored ?? 'absent'}`, async ({ page, openApp }) => {
+    await page.addInitScript((value: string | null) => {
+      if (value !== null) localStorage.setItem('licenseAgreementAccepted', value);
+    }, stored);
+    await page.route('**/*.js', (route) => route.abort());
+    await openApp('', { acceptNotices: false, waitForStart: false });
+    const title = page.getByText(LICENCE_TITLE, { exact: true });
+    if (!shown) {
+      await expect(page.getByText('Mirelune Recitations', { exact: true })).toBeVisible();
+      await expect(title).toBeHidden();
+      return;
+    }
+    await expect(title).toBeVisible();
+    await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
+    // A picture of the dialog only: no dialog for assistive technology, and it takes no taps.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await takesTaps(page.getByText('ACCEPT', { exact: true }))).toBe(false);
+  });
+}
+
+test('on a first visit the live licence dialog takes the place of its first paint, at the same spot', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    const answer = new Promise<{ platformVersion: string }>((resolve) => {
+      (window as unknown as { answerDevice: () => void }).answerDevice = () => resolve({ platformVersion: '13' });
+    });
+    Object.defineProperty(Navigator.prototype, 'userAgentData', {
+      configurable: true,
+      get: () => ({ platform: 'Android', getHighEntropyValues: () => answer }),
+    });
+  });
+  await openApp('', { acceptNotices: false, waitForStart: false });
+  const title = page.getByText(LICENCE_TITLE, { exact: true });
+  await expect(title).toBeVisible();
+  const before = await title.boundingBox();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { answerDevice: () => void }).answerDevice());
+  const dialog = page.getByRole('dialog', { name: LICENCE_TITLE });
+  await expect(dialog).toBeVisible();
+  await expect(title).toHaveCount(1);
+  expect(await dialog.getByText(LICENCE_TITLE, { exact: true }).boundingBox()).toEqual(before);
+  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(LICENCE_TITLE, { exact: true })).toHaveCount(0);
+});

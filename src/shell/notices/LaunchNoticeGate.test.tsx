@@ -118,6 +118,22 @@ describe('LaunchNoticeGate', () => {
     expect(fake.preferences.store.values.get(LAUNCH_KEY)).toBe(true);
   });
 
+  describe("the licence's first paint", () => {
+    it.each([
+      ['the licence is due, once its live dialog is drawn', [], 'License agreement'],
+      ['only the launch notice is due', [LICENCE_KEY], 'Launch notice'],
+      ['both were answered before', [LICENCE_KEY, LAUNCH_KEY], undefined],
+    ])('is taken away when %s', async (_, answered, shown) => {
+      for (const key of answered) fake.preferences.store.values.set(key, true);
+      const firstPaint = document.createElement('div');
+      firstPaint.id = 'launch-licence';
+      document.body.append(firstPaint);
+      await mount();
+      expect(firstPaint.isConnected).toBe(false);
+      expect(dialog()?.getAttribute('aria-label')).toBe(shown);
+    });
+  });
+
   describe('leaving the app', () => {
     it.each([
       ['DECLINE', (_: Navigator) => tap(button('DECLINE'))],

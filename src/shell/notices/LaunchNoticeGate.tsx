@@ -5,6 +5,7 @@ import { currentPlatform } from '../../platform/platform';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
 import { Providers, useScope } from '../../toolkit/preact';
+import { removeLaunchLicence } from '../launchLicence';
 import { leaveApp } from './leaveApp';
 import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './NoticeDialog';
@@ -35,7 +36,10 @@ export function LaunchNoticeGate(props: LaunchNoticeGateProps) {
             licenseAgreement,
           );
           // Preference failures go to the app's handling of uncaught errors; no dialog shows this run.
-          void model.checkStartNotices();
+          model.checkStartNotices().catch((error: unknown) => {
+            removeLaunchLicence();
+            throw error;
+          });
           return model;
         })
       }
@@ -65,6 +69,8 @@ function NoticeListener(props: { navigator: Navigator; children?: ComponentChild
  * drawable), so the dialog does not change size after it shows.
  */
 function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
+  // The licence's first paint stays until its live dialog is drawn; any other answer ends it.
+  if (state.kind !== 'licenseAgreement' && state.kind !== 'unchecked') removeLaunchLicence();
   let notice;
   if (state.kind === 'licenseAgreement') notice = state.licenseAgreement;
   else if (state.kind === 'launchNotice') notice = state.launchNotice;
@@ -81,6 +87,7 @@ function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navig
         navigator,
         (close) => (
           <NoticeDialog
+            onDrawn={removeLaunchLicence}
             notice={state.licenseAgreement}
             actions={
               <>

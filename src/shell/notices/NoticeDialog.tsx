@@ -1,10 +1,14 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import type { StartNoticeRecord } from './NoticePreferences';
 import { NoticeBody } from './NoticeBody';
 import './notices.css';
 
 /** A start notice: its title, its body scrolling inside the dialog, and its action buttons. */
-export function NoticeDialog(props: { notice: StartNoticeRecord; actions: ComponentChildren }) {
+export function NoticeDialog(props: { notice: StartNoticeRecord; actions: ComponentChildren; onDrawn?: () => void }) {
+  const { onDrawn } = props;
+  // Before the frame is painted, so what was shown in its place can go in the same frame.
+  useLayoutEffect(() => onDrawn?.(), [onDrawn]);
   return (
     <div class="notice-dialog">
       <h2 class="notice-dialog__title">{props.notice.title}</h2>
