@@ -89,6 +89,8 @@ export async function memoryBench({ browser, appUrl, cycles = 200, kinds = KINDS
     await asReturningUser(page);
     await page.goto(appUrl);
     await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+    // Start-up has finished fetching what it loads later (a tap on the menu button is dropped until then).
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     const cycle = (count) => page.evaluate(runCycles, { count, opener: entry.opener, opens: entry.opens });
     try {
