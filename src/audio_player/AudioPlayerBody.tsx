@@ -4,7 +4,7 @@ import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
 import { MaterialIcons } from '../shell/icons/materialIcons';
 import type { AnimationController } from '../toolkit/animation';
-import { useHolder, useLookup } from '../toolkit/preact';
+import { memoComponent, useHolder, useLookup } from '../toolkit/preact';
 import { ArtworkView, useShowsArtwork } from './ArtworkView';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import type { AudioPlayerState } from './AudioPlayerState';
@@ -60,7 +60,15 @@ export function AudioPlayerBody(props: AudioPlayerBodyProps) {
   }
 }
 
-function PlayerLayout(props: AudioPlayerBodyProps) {
+// Each part follows the holder by its own condition; the layout itself changes only with these.
+const PlayerLayout = memoComponent(PlayerLayoutView, (p: AudioPlayerBodyProps, n: AudioPlayerBodyProps) =>
+  p.state.isActive === n.state.isActive &&
+  p.state.tracks === n.state.tracks &&
+  p.panelController === n.panelController &&
+  p.settings === n.settings,
+);
+
+function PlayerLayoutView(props: AudioPlayerBodyProps) {
   const { state, panelController, settings } = props;
   return (
     <div class="ap-layout">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Cubic, type AnimationController } from '../toolkit/animation';
 import { useHolder, useLookup } from '../toolkit/preact';
 import { AudioPlayerModel } from './AudioPlayerModel';
@@ -21,6 +21,9 @@ export function TrackListPanel(props: { panelController: AnimationController }) 
   const { rows, current } = trackListRows(state);
   const open = value > 0;
   const wasOpen = useRef(false);
+  // The rows are built when the list first opens, and kept after.
+  const opened = useRef(false);
+  if (open) opened.current = true;
   useEffect(() => {
     // Opening brings the current row to the middle of the list, by where it was laid out.
     const row = list.current?.children[current] as HTMLElement | undefined;
@@ -32,14 +35,30 @@ export function TrackListPanel(props: { panelController: AnimationController }) 
   }, [open]);
 
   const cut = ((1 - PANEL_CURVE.transform(value)) / 2) * 100;
-  const onTap = async (i: number) => {
-    if (state.isActive) {
-      await model.skipToQueueItem(i);
-      model.play();
-    } else {
-      model.selectTrack(i);
-    }
-  };
+  // Kept across the animation's frames; built again only with the list's state.
+  const items = useMemo(() => {
+    if (!opened.current) return null;
+    const onTap = async (i: number) => {
+      if (state.isActive) {
+        await model.skipToQueueItem(i);
+        model.play();
+      } else {
+        model.selectTrack(i);
+      }
+    };
+    return rows.map((item, i) => (
+      <li key={item.id} class="ap-panel-row-item">
+        <button
+          type="button"
+          class={i === current ? 'ap-panel-row ap-panel-row--current' : 'ap-panel-row'}
+          aria-current={i === current ? 'true' : undefined}
+          onClick={() => void onTap(i)}
+        >
+          <bdi>{trackRowText(item)}</bdi>
+        </button>
+      </li>
+    ));
+  }, [model, state, opened.current]);
 
   return (
     <div
@@ -49,18 +68,7 @@ export function TrackListPanel(props: { panelController: AnimationController }) 
       style={{ clipPath: `inset(${cut}% 0 ${cut}% 0)` }}
     >
       <ul ref={list} class="ap-panel-list" aria-label="Tracks">
-        {rows.map((item, i) => (
-          <li key={item.id} class="ap-panel-row-item">
-            <button
-              type="button"
-              class={i === current ? 'ap-panel-row ap-panel-row--current' : 'ap-panel-row'}
-              aria-current={i === current ? 'true' : undefined}
-              onClick={() => void onTap(i)}
-            >
-              <bdi>{trackRowText(item)}</bdi>
-            </button>
-          </li>
-        ))}
+        {items}
       </ul>
     </div>
   );

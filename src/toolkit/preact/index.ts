@@ -1,3 +1,4 @@
 export { ScopeContext, ProvideScope, Providers, useScope, useLookup } from './providers';
 export { useHolder, HolderBuilder, HolderListener, type StateCondition } from './holders';
 export { lazyComponent } from './lazy';
+export { memoComponent } from './memo';
