@@ -6,7 +6,7 @@ import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
-import { AudioPlayerScreen } from './AudioPlayerScreen';
+import { AudioPlayerScreen, PANEL_MS } from './AudioPlayerScreen';
 import { PlayerSnackBars } from './PlayerSnackBars';
 import { flush, playlistOf } from './testHarness';
 
@@ -90,6 +90,22 @@ describe('AudioPlayerScreen', () => {
     await act(() => engine.setDuration(3000));
     for (const position of [200, 400, 600]) await act(() => engine.emitPosition(position));
     expect(reported).toEqual([{ duration: 3000 }]);
+  });
+
+  it('builds the track rows when the list first opens, marks the current one, and keeps them once closed', async () => {
+    const page = await open(settingsWith(playlistOf(3)));
+    const rows = () => [...page.querySelectorAll<HTMLElement>('[aria-label="Tracks"] button')];
+    expect(rows()).toHaveLength(0);
+    const toggle = async () => {
+      act(() => buttonsNamed(page, 'Track list')[0].click());
+      // The panel's animation runs to its end.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, PANEL_MS + 100)));
+    };
+    await toggle();
+    expect(rows().map((row) => row.getAttribute('aria-current'))).toEqual(['true', null, null]);
+    await toggle();
+    expect(page.querySelector('[aria-label="Tracks"]')!.closest('[hidden]')).not.toBeNull();
+    expect(rows()).toHaveLength(3);
   });
 
   it('after a stop from the media controls, starts nothing and shows the selected track at 00:00', async () => {
