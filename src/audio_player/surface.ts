@@ -1,7 +1,6 @@
 /**
- * The background of the player's menus: the theme's dialog colour over a dark base, as the app's
- * dialogs, so that what lies under a menu does not show through its entries. The panel, the
- * sleep-timer picker and the snack bars take the same in audioPlayer.css.
+ * The background of the player's menus: the theme's opaque dialog surface, so that what lies under a
+ * menu does not show through its entries. The panel, the sleep-timer picker and the snack bars take
+ * the same in audioPlayer.css.
  */
-export const PLAYER_MENU_BACKGROUND =
-  'linear-gradient(var(--dialog-background, #303030), var(--dialog-background, #303030)), #121212';
+export const PLAYER_MENU_BACKGROUND = 'var(--dialog-background, #0f0f0f)';
