@@ -1,5 +1,5 @@
 import type { AppConfig } from './records';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey, currentPlatform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../platform/crashReporter';
 import { debugLog, debugPrint, setDebugPrint } from '../platform/debugLog';
 import { AnalyticsClient } from '../ads_analytics/AnalyticsClient';
@@ -112,7 +112,9 @@ export function startAppAfterAds(config: AppConfig, runApp: AppRunner): void {
       debugLog(String(error));
     },
   );
-  const scope = provideLanguageProviders(new ProviderScope().provideValue(storeConfigProvider, config.commerceConfig));
+  const scope = provideLanguageProviders(
+    new ProviderScope().provideValue(PlatformKey, platform).provideValue(storeConfigProvider, config.commerceConfig),
+  );
   runApp(config, scope);
   void startAnalyticsService(config);
 }

@@ -27,6 +27,7 @@ import type { TemporaryFiles } from './temporaryFiles';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewHost } from './webView';
 import type { Wakelock } from './wakelock';
+import { providerKey } from '../toolkit/providers';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface Platform {
@@ -68,6 +69,9 @@ export interface Platform {
    */
   screenServicesReady(): Promise<void>;
 }
+
+/** The platform, provided at the top of the app's scope and looked up like any other provider. */
+export const PlatformKey = providerKey<Platform>('Platform');
 
 let installed: Platform | undefined;
 
