@@ -28,3 +28,9 @@ export function debugLogLines(): readonly string[] {
 export function clearDebugLog(): void {
   logLines.length = 0;
 }
+
+/** The one way to note an error that is handled without telling the user: a line in the debug log. */
+export function logHandledError(context: string, error: unknown): void {
+  const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  debugLog(`${context}: ${detail}`);
+}
