@@ -1,5 +1,5 @@
 import { runnerImport } from 'vite';
-import type { AppConfig } from '../../src/config/records';
+import type { AppConfig } from '../../src/config/appConfig';
 
 /** The app's configuration, built in Node from the same sources the app compiles in. */
 export async function loadAppConfig(root: string): Promise<AppConfig> {

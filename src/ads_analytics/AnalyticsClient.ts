@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { AnalyticsEndpointConfig } from '../config/records';
+import type { AnalyticsEndpointConfig } from '../config/serviceConfigs';
 import type { Clock } from '../platform/clock';
 import type { MacService } from '../platform/crypto';
 import { debugLog } from '../platform/debugLog';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivitySettingsInit } from '../config/records';
+import type { ActivitySettingsInit } from '../config/activitySettings';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { installFakePlatform } from '../platform/testing';
 import { AnalyticsClient } from './AnalyticsClient';

@@ -1,4 +1,5 @@
-import type { ActivitySettings, BannerPlacementOwner, UnityBannerPlacement } from '../config/records';
+import type { ActivitySettings } from '../config/activitySettings';
+import type { BannerPlacementOwner, UnityBannerPlacement } from '../config/adPlacements';
 import type { AdNetwork, BannerView } from '../platform/adNetwork';
 import { debugLog } from '../platform/debugLog';
 import { currentPlatform } from '../platform/platform';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
-import type { ActivitySettings } from '../config/records';
+import type { ActivitySettings } from '../config/activitySettings';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdManager, pickBanner } from './BannerAdManager';
 
 export interface BannerAdSlotProps {

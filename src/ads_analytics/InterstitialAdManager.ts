@@ -1,4 +1,5 @@
-import type { ActivitySettings, InterstitialPlacementOwner, UnityInterstitialPlacement } from '../config/records';
+import type { ActivitySettings } from '../config/activitySettings';
+import type { InterstitialPlacementOwner, UnityInterstitialPlacement } from '../config/adPlacements';
 import type { AdNetwork } from '../platform/adNetwork';
 import type { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debugLog';

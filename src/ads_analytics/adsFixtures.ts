@@ -1,7 +1,9 @@
 // Records and helpers shared by this folder's tests.
 import { createHmac } from 'node:crypto';
-import type { ActivitySettings, ActivitySettingsInit, AnalyticsEndpointConfig } from '../config/records';
-import { IconRef, QiblaActivitySettings, UnityBannerPlacement, UnityInterstitialPlacement } from '../config/records';
+import type { ActivitySettings, ActivitySettingsInit } from '../config/activitySettings';
+import type { AnalyticsEndpointConfig } from '../config/serviceConfigs';
+import { IconRef, QiblaActivitySettings } from '../config/activitySettings';
+import { UnityBannerPlacement, UnityInterstitialPlacement } from '../config/adPlacements';
 import type { MacService } from '../platform/crypto';
 
 export const APP_IDENTIFIER = '3f2b8c4e-91d7-4a6b-8e35-0c1d2e3f4a5b';

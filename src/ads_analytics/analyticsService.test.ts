@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/records';
+import type { AppConfig } from '../config/appConfig';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeFlurry, FakePreferences, FakePreferencesProvider } from '../platform/testing';
 import { FirebaseAnalyticsObserver, logAnalyticsEvent, startAnalyticsService } from './analyticsService';

@@ -1,4 +1,5 @@
-import type { ActivitySettings, AppConfig } from '../config/records';
+import type { ActivitySettings } from '../config/activitySettings';
+import type { AppConfig } from '../config/appConfig';
 import { debugLog } from '../platform/debugLog';
 import type { FlurryAnalytics, FlurryEventStatus } from '../platform/flurry';
 import { currentPlatform } from '../platform/platform';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import type { AudioPlayerActivitySettings } from '../config/records';
+import type { AudioPlayerActivitySettings } from '../config/activitySettings';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
 import { MaterialIcons } from '../shell/icons/materialIcons';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaItem } from '../audio_utilities/MediaItem';
-import { AudioSourceType, TrackTitle } from '../config/records';
+import { AudioSourceType, TrackTitle } from '../config/tracks';
 import { AudioPlayerState } from './AudioPlayerState';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { ACTIVITY, flush, itemsOf, playerHarness, playlistOf, type PlayerHarness } from './testHarness';

@@ -2,7 +2,7 @@ import { combineLatest, concatMap, distinctUntilChanged, from, map, type Subscri
 import { MediaItem } from '../audio_utilities/MediaItem';
 import type { PlaybackState } from '../audio_utilities/PlaybackState';
 import { SocketError, TrackListLoader, TrackNetworkError } from '../audio_utilities/TrackListLoader';
-import type { Playlist } from '../config/records';
+import type { Playlist } from '../config/tracks';
 import type { ArtworkReader } from '../platform/artworkReader';
 import type { AssetBundle } from '../platform/assetBundle';
 import { ASSET_URI_PREFIX } from '../platform/audioEngine';

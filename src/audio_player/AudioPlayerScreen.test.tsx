@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayerActivitySettings, IconRef, type Playlist } from '../config/records';
+import { AudioPlayerActivitySettings, IconRef } from '../config/activitySettings';
+import type { Playlist } from '../config/tracks';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';

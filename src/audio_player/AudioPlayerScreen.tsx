@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { copyPlayerSettings, type AudioPlayerActivitySettings, type Playlist } from '../config/records';
+import { copyPlayerSettings, type AudioPlayerActivitySettings } from '../config/activitySettings';
+import type { Playlist } from '../config/tracks';
 import { AppConfigKey } from '../shell/appProviders';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';

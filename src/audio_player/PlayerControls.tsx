@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { MediaItem } from '../audio_utilities/MediaItem';
-import type { AudioPlayerActivitySettings } from '../config/records';
+import type { AudioPlayerActivitySettings } from '../config/activitySettings';
 import { IconButton } from '../shell/icons/IconButton';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
 import { MaterialIcons } from '../shell/icons/materialIcons';

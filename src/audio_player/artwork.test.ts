@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioSourceType, TrackTitle } from '../config/records';
+import { AudioSourceType, TrackTitle } from '../config/tracks';
 import { FakeArtworkReader } from '../platform/testing';
 import type { AudioPlayerModel } from './AudioPlayerModel';
 import { ACTIVITY, flush, playerHarness, playlistOf, type PlayerHarness } from './testHarness';

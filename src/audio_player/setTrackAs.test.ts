@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { PlatformError, type RingtoneKind } from '../platform/ringtoneSetter';
-import { AudioSourceType, TrackTitle } from '../config/records';
+import { AudioSourceType, TrackTitle } from '../config/tracks';
 import type { AudioPlayerModel } from './AudioPlayerModel';
 import { offeredKinds } from './setAsActions';
 import { setTrackAs, SOMETHING_WENT_WRONG, type SetTrackAsContext } from './setTrackAs';

@@ -1,5 +1,5 @@
 import { MediaItem } from '../audio_utilities/MediaItem';
-import { AudioSourceType, TrackTitle, type Playlist } from '../config/records';
+import { AudioSourceType, TrackTitle, type Playlist } from '../config/tracks';
 import type { Platform } from '../platform/platform';
 import { installFakePlatform, type FakeAudioEngine, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';

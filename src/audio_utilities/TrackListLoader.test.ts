@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, TrackTitle, type Track } from '../config/records';
+import { AudioSourceType, TrackTitle, type Track } from '../config/tracks';
 import { TrackListLoader } from './TrackListLoader';
 
 const track = (sourceType: Track['sourceType'], path: string, n: number): Track => ({

@@ -1,4 +1,4 @@
-import { AudioSourceType, type Playlist, type Track } from '../config/records';
+import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import { ASSET_URI_PREFIX } from '../platform/audioEngine';
 import { MediaItem } from './MediaItem';
 

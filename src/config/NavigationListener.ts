@@ -1,4 +1,4 @@
-import type { ActivitySettings } from './records';
+import type { ActivitySettings } from './activitySettings';
 
 /** What registers with the navigation hub. */
 export interface NavigationListener {

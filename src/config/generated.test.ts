@@ -15,17 +15,11 @@ import {
   named,
   webViewSettings,
 } from './generated';
-import {
-  ActivityCard,
-  DashboardTile,
-  DrawerDivider,
-  DrawerItem,
-  LinkCard,
-  activityKindInfo,
-  noticeBodyText,
-  resolveDashboardItems,
-  validateDashboardLinks,
-} from './records';
+import { resolveDashboardItems, validateDashboardLinks } from './activities';
+import { activityKindInfo } from './activitySettings';
+import { ActivityCard, DashboardTile, LinkCard } from './dashboard';
+import { DrawerDivider, DrawerItem } from './drawer';
+import { noticeBodyText } from './startNotices';
 import { readAppSettings } from './settings';
 
 const config = buildAppConfig();

@@ -2,57 +2,25 @@
  * This app's configuration values. Each named value is built the first time it is asked for and
  * shared from then on, so an activity's settings are one object wherever they are named.
  */
-import {
-  AboutActivity,
-  AboutActivitySettings,
-  ActivityCard,
-  AudioPlayerActivity,
-  AudioPlayerActivitySettings,
-  DashboardActivity,
-  DashboardActivitySettings,
-  DashboardTile,
-  DeferredText,
-  DrawerDivider,
-  DrawerItem,
-  IconRef,
-  LaunchNotice,
-  LicenseAgreement,
-  LinkCard,
-  QiblaActivity,
-  QiblaActivitySettings,
-  SearchType,
-  UnityBannerPlacement,
-  UnityInterstitialPlacement,
-  WebViewActivity,
-  WebViewActivitySettings,
-  insets,
-  insetsAll,
-  validateDashboardLinks,
-} from './records';
-import type {
-  ActivityEntry,
-  ActivitySettings,
-  ActivitySettingsInit,
-  AnalyticsEndpointConfig,
-  AppConfig,
-  Color,
-  CrashReportConfig,
-  DashboardItem,
-  DashboardLink,
-  DrawerConfig,
-  DrawerEntry,
-  RateAppConfig,
-  TitleStyle,
-} from './records';
-import {
-  buildAppTheme,
-  buildColorScheme,
-  dashboardAppBarStyle,
-  deriveActivityTheme,
-  fontStyle,
-  playerAppBarStyle,
-} from './themes';
-import type { AppColorScheme, AppTheme } from './themes';
+import { AboutActivity, AudioPlayerActivity, DashboardActivity, QiblaActivity, WebViewActivity, validateDashboardLinks } from './activities';
+import { AboutActivitySettings, AudioPlayerActivitySettings, IconRef, QiblaActivitySettings, SearchType, WebViewActivitySettings } from './activitySettings';
+import { UnityBannerPlacement, UnityInterstitialPlacement } from './adPlacements';
+import { insets, insetsAll } from './basics';
+import { ActivityCard, DashboardActivitySettings, DashboardTile, LinkCard } from './dashboard';
+import { DrawerDivider, DrawerItem } from './drawer';
+import { DeferredText, LaunchNotice, LicenseAgreement } from './startNotices';
+import type { ActivityEntry } from './activities';
+import type { ActivitySettings, ActivitySettingsInit } from './activitySettings';
+import type { AppConfig } from './appConfig';
+import type { Color } from './color';
+import type { DashboardItem, DashboardLink, TitleStyle } from './dashboard';
+import type { DrawerConfig, DrawerEntry } from './drawer';
+import type { AnalyticsEndpointConfig, CrashReportConfig, RateAppConfig } from './serviceConfigs';
+import { buildColorScheme } from './colorScheme';
+import { fontStyle } from './themeStyles';
+import { buildAppTheme, dashboardAppBarStyle, deriveActivityTheme, playerAppBarStyle } from './themes';
+import type { AppColorScheme } from './colorScheme';
+import type { AppTheme } from './themes';
 import { buildAudioPlayerKeywords, buildPlaylist } from './playlist';
 import { appSettings, storeAppUrl, storeDeveloperUrl } from './settings';
 

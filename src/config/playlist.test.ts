@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, TrackTitle } from './records';
+import { AudioSourceType, TrackTitle } from './tracks';
 import { PLAYLIST_FOLDER, buildAudioPlayerKeywords, buildPlaylist, suraNumberText } from './playlist';
 
 const tracks = buildPlaylist().tracks;

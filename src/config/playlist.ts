@@ -2,8 +2,8 @@
  * The recitation playlist of the audio player activity, and the activity's search keywords,
  * both derived from one table of tracks.
  */
-import { AudioSourceType, TrackTitle } from './records';
-import type { Playlist, Track } from './records';
+import { AudioSourceType, TrackTitle } from './tracks';
+import type { Playlist, Track } from './tracks';
 
 /** The folder of the audio player activity's assets. */
 export const PLAYLIST_FOLDER = 'downloaded_assets/audioplayer_1619458544_011af926e0';

@@ -1,31 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AboutActivitySettings,
-  AudioPlayerActivitySettings,
-  DashboardActivity,
-  DashboardActivitySettings,
-  DashboardLinkError,
-  DashboardTile,
-  IconRef,
-  LaunchNotice,
-  LicenseAgreement,
-  QiblaActivity,
-  QiblaActivitySettings,
-  TrackTitle,
-  WebViewActivity,
-  WebViewActivitySettings,
-  activityKindInfo,
-  copyPlayerSettings,
-  findActivityById,
-  insets,
-  resolveDashboardItems,
-  settingsTypeName,
-  validateDashboardLinks,
-  DeferredText,
-  loadedNoticeBody,
-  noticeBodyText,
-} from './records';
-import type { ActivityAction, ActivityEntry, ActivitySettings, Playlist } from './records';
+import { DashboardActivity, DashboardLinkError, QiblaActivity, WebViewActivity, findActivityById, resolveDashboardItems, validateDashboardLinks } from './activities';
+import { AboutActivitySettings, AudioPlayerActivitySettings, IconRef, QiblaActivitySettings, WebViewActivitySettings, activityKindInfo, copyPlayerSettings, settingsTypeName } from './activitySettings';
+import { insets } from './basics';
+import { DashboardActivitySettings, DashboardTile } from './dashboard';
+import { LaunchNotice, LicenseAgreement, DeferredText, loadedNoticeBody, noticeBodyText } from './startNotices';
+import { TrackTitle } from './tracks';
+import type { ActivityEntry } from './activities';
+import type { ActivityAction, ActivitySettings } from './activitySettings';
+import type { Playlist } from './tracks';
 
 const icon = new IconRef(0xf0ac, 'FontAwesome5_Solid', 'font_awesome');
 const base = { id: '/website_1', icon, titleEn: 'Site' };

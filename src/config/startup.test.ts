@@ -8,7 +8,7 @@ import { InterstitialAdManager } from '../ads_analytics/InterstitialAdManager';
 import { storeConfigProvider } from '../shell/storeConfig';
 import type { ProviderScope } from '../toolkit/providers';
 import { buildAppConfig } from './generated';
-import type { AppConfig } from './records';
+import type { AppConfig } from './appConfig';
 import { main, releaseText, tagEventWithActivity } from './startup';
 
 let fake: FakePlatform;

@@ -1,4 +1,4 @@
-import type { AppConfig } from './records';
+import type { AppConfig } from './appConfig';
 import { PlatformKey, currentPlatform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../platform/crashReporter';
 import { debugLog, debugPrint, setDebugPrint } from '../platform/debugLog';

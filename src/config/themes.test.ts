@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppTheme,
-  TEXT_THEME_SLOTS,
-  TextTheme,
-  barColor,
-  buildAppTheme,
-  buildColorScheme,
-  colorToCss,
-  compositeOver,
-  dashboardAppBarStyle,
-  deriveActivityTheme,
-  drawerThemeFrom,
-  fontStyle,
-  onBarColor,
-  playerAppBarStyle,
-  themeCssVariables,
-  withOpacity,
-} from './themes';
+import { colorToCss, compositeOver, withOpacity } from './color';
+import { barColor, buildColorScheme, onBarColor } from './colorScheme';
+import { TEXT_THEME_SLOTS, TextTheme, fontStyle } from './themeStyles';
+import { AppTheme, buildAppTheme, dashboardAppBarStyle, deriveActivityTheme, drawerThemeFrom, playerAppBarStyle, themeCssVariables } from './themes';
 
 const scheme = buildColorScheme();
 const app = buildAppTheme(scheme);

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../config/themes';
-import { colorToCss, withOpacity } from '../config/themes';
+import { colorToCss, withOpacity } from '../config/color';
 import { COMPASS_BACKGROUND, GRAY_DASHES, GREEN_DASHES, qiblaSvg } from './qiblaAssets';
 import { TintedPicture } from './TintedPicture';
 

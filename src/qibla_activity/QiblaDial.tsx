@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { AppTheme, Color } from '../config/themes';
+import type { Color } from '../config/color';
+import type { AppTheme } from '../config/themes';
 import type { AnimationController } from '../toolkit/animation';
 import { CompassFace } from './CompassFace';
 import { CENTRE_POINT, KAABA_BLACK, KAABA_WHITE, qiblaSvg } from './qiblaAssets';

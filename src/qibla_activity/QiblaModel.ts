@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { Color } from '../config/themes';
+import type { Color } from '../config/color';
 import type { Compass, CompassEvent } from '../platform/compass';
 import type { GeolocationService } from '../platform/geolocation';
 import type { PreferencesProvider } from '../platform/preferences';

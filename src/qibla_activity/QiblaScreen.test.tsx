@@ -2,7 +2,7 @@ import { render, type ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { QiblaActivitySettings, type ActivitySettings } from '../config/records';
+import { QiblaActivitySettings, type ActivitySettings } from '../config/activitySettings';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActiveThemeContext } from '../shell/scaffold/scaffoldContext';
 import { Navigator, NavigatorView } from '../toolkit/navigator';

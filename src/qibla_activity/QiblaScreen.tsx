@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { QiblaActivitySettings } from '../config/records';
+import type { QiblaActivitySettings } from '../config/activitySettings';
 import { currentPlatform } from '../platform/platform';
 import type { DeviceOrientation } from '../platform/orientation';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';

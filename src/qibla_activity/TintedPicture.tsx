@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { colorToCss, type Color } from '../config/themes';
+import { colorToCss, type Color } from '../config/color';
 
 /**
  * A vector graphic drawn in one colour: the colour replaces the picture's own where the picture is

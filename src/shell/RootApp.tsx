@@ -1,11 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import {
-
-  findActivityById,
-  type ActivityEntry,
-  type AppConfig,
-} from '../config/records';
+import { findActivityById, type ActivityEntry } from '../config/activities';
+import type { AppConfig } from '../config/appConfig';
 import { themeCssVariables } from '../config/themes';
 import { currentPlatform } from '../platform/platform';
 import { AnalyticsClient } from '../ads_analytics/AnalyticsClient';

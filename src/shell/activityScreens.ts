@@ -1,4 +1,4 @@
-import type { ActivityKind } from '../config/records';
+import type { ActivityKind } from '../config/activitySettings';
 import { lazyScreen } from './lazyScreen';
 
 /** Screens other than the dashboard are chunks of their own, fetched when first opened. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/records';
+import type { AppConfig } from '../config/appConfig';
 import { providerKey } from '../toolkit/providers';
 
 /** The one configuration, provided by the root app and looked up by type. */

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import type { AppConfig } from '../config/records';
+import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/generated';
 import { installPlatform } from '../platform/platform';
 import { createFakePlatform } from '../platform/testing';
@@ -9,7 +9,7 @@ import { ProvideScope } from '../toolkit/preact';
 import { storeConfigProvider } from './storeConfig';
 import { RootApp } from './RootApp';
 import { themeCssVariables } from '../config/themes';
-import { noticeBodyText } from '../config/records';
+import { noticeBodyText } from '../config/startNotices';
 import { decodeNoticeBody } from './notices/noticeBody';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './notices/NoticeDialog';
 import { LAUNCH_LICENCE_ID } from './launchLicence';

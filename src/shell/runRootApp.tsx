@@ -1,5 +1,5 @@
 import { hydrate, render } from 'preact';
-import type { AppConfig } from '../config/records';
+import type { AppConfig } from '../config/appConfig';
 import type { ProviderScope } from '../toolkit/providers';
 import { ProvideScope } from '../toolkit/preact';
 import { RootApp } from './RootApp';

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import type { AboutActivitySettings } from '../config/records';
+import type { AboutActivitySettings } from '../config/activitySettings';
 import type { WebViewInit } from '../platform/webView';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { CircularProgress } from '../shell/search/resultParts';

@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../ads_analytics/BannerAdManager';
 import { webViewSettings } from '../config/generated';
-import type { WebViewActivitySettings } from '../config/records';
+import type { WebViewActivitySettings } from '../config/activitySettings';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { assetUrl } from '../platform/webView';
 import { iconAction } from '../shell/appbar/ActivityAction';

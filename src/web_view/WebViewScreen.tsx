@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import type { WebViewActivitySettings } from '../config/records';
+import type { WebViewActivitySettings } from '../config/activitySettings';
 import { currentPlatform } from '../platform/platform';
 import { assetPathOf, type WebViewInit } from '../platform/webView';
 import { AppConfigKey } from '../shell/appProviders';

@@ -1,4 +1,5 @@
-import { findActivityById, isWebViewSettings, type ActivityEntry, type ActivitySettings, type WebViewActivitySettings } from '../config/records';
+import { findActivityById, type ActivityEntry } from '../config/activities';
+import { isWebViewSettings, type ActivitySettings, type WebViewActivitySettings } from '../config/activitySettings';
 
 /** Deep-link prefixes, compared with the address exactly as received. */
 export const DEEP_LINK_PREFIXES = ['tesmoraV3://', 'tesmorav3://'] as const;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { listShippedAssets } from '../../scripts/shippedAssets.mjs';
 import { buildAppConfig } from '../config/generated';
-import { isWebViewSettings } from '../config/records';
+import { isWebViewSettings } from '../config/activitySettings';
 import { ERROR_PAGE } from './linkPolicy';
 import { PRIVACY_ERROR_PAGE } from './PrivacyPolicyPage';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, webViewSettings } from '../config/generated';
-import type { WebViewActivitySettings } from '../config/records';
+import type { WebViewActivitySettings } from '../config/activitySettings';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeAssetBundle, FakeWebViewHost, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { assetUrl } from '../platform/webView';

@@ -1,4 +1,5 @@
-import type { AppConfig, WebViewActivitySettings } from '../config/records';
+import type { WebViewActivitySettings } from '../config/activitySettings';
+import type { AppConfig } from '../config/appConfig';
 import type { AssetBundle } from '../platform/assetBundle';
 import { debugLog } from '../platform/debugLog';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webView';

@@ -1,7 +1,7 @@
 import { Fragment, type JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import type { AboutActivitySettings } from '../../config/records';
-import { colorToCss, withOpacity } from '../../config/themes';
+import type { AboutActivitySettings } from '../../config/activitySettings';
+import { colorToCss, withOpacity } from '../../config/color';
 import { pageRoute, useNavigator } from '../../toolkit/navigator';
 import { useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { ActivityAction as ConfiguredAction } from '../../config/records';
+import type { ActivityAction as ConfiguredAction } from '../../config/activitySettings';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { useScope } from '../../toolkit/preact';
 import type { ProviderScope } from '../../toolkit/providers';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { ActivityAction as ConfiguredAction } from '../../config/records';
+import type { ActivityAction as ConfiguredAction } from '../../config/activitySettings';
 import { Providers, useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
 import { SearchBarPanel } from '../search/SearchBarPanel';

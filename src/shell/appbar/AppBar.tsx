@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
-import type { ActivityAction as ConfiguredAction } from '../../config/records';
-import { colorToCss, themeBarColor } from '../../config/themes';
+import type { ActivityAction as ConfiguredAction } from '../../config/activitySettings';
+import { colorToCss } from '../../config/color';
+import { themeBarColor } from '../../config/themes';
 import { RouteContext, useNavigator, type Navigator, type Route } from '../../toolkit/navigator';
 import type { DrawerController } from '../drawer/DrawerController';
 import { useDrawerOpen } from '../drawer/AppDrawer';

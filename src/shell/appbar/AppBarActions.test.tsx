@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityAction as ConfiguredAction } from '../../config/records';
+import type { ActivityAction as ConfiguredAction } from '../../config/activitySettings';
 import { SearchBarModel, SearchOpenState } from '../search/SearchBarModel';
 import { provideSearchBarModel } from '../search/searchProviders';
 import { Providers, useLookup } from '../../toolkit/preact';

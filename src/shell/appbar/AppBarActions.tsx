@@ -1,5 +1,5 @@
-import type { ActivityAction as ConfiguredAction } from '../../config/records';
-import { colorToCss } from '../../config/themes';
+import type { ActivityAction as ConfiguredAction } from '../../config/activitySettings';
+import { colorToCss } from '../../config/color';
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { popupRoute, type Navigator } from '../../toolkit/navigator';

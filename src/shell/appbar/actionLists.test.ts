@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IconRef, QiblaActivitySettings, SearchType, type SearchType as SearchTypeValue } from '../../config/records';
+import { IconRef, QiblaActivitySettings, SearchType, type SearchType as SearchTypeValue } from '../../config/activitySettings';
 import { iconAction } from './ActivityAction';
 import { activityBarActions, dashboardBarActions, showsLeading } from './actionLists';
 

@@ -1,4 +1,4 @@
-import { SearchType, type ActivitySettings, type ActivityAction as ConfiguredAction } from '../../config/records';
+import { SearchType, type ActivitySettings, type ActivityAction as ConfiguredAction } from '../../config/activitySettings';
 import { AboutAction, SearchAction, ShareAction } from './standardActions';
 
 /** The actions of an activity screen's bar: Search, the screen's own, About (not on the about screen). */

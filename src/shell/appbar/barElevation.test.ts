@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppBarStyle, buildAppTheme, IconStyle, SystemBarStyle, appBarTitleStyle } from '../../config/themes';
+import { AppBarStyle, IconStyle, SystemBarStyle } from '../../config/themeStyles';
+import { buildAppTheme, appBarTitleStyle } from '../../config/themes';
 import { barElevation, elevationShadow } from './barElevation';
 
 const base = buildAppTheme();

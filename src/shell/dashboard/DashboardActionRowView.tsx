@@ -1,5 +1,5 @@
-import type { DashboardActionRow, IconLinkButton } from '../../config/records';
-import { colorToCss } from '../../config/themes';
+import type { DashboardActionRow, IconLinkButton } from '../../config/dashboard';
+import { colorToCss } from '../../config/color';
 import { IconGlyph } from '../icons';
 import { openExternalUrl } from '../share/openExternalUrl';
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { DashboardActivitySettings } from '../../config/records';
+import type { DashboardActivitySettings } from '../../config/dashboard';
 import type { AppTheme } from '../../config/themes';
 import { useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';

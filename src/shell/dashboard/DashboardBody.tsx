@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
-import { resolveDashboardItems, type DashboardActivitySettings } from '../../config/records';
+import { resolveDashboardItems } from '../../config/activities';
+import type { DashboardActivitySettings } from '../../config/dashboard';
 import type { AppTheme } from '../../config/themes';
 import { useLookup, useScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';

@@ -1,5 +1,5 @@
-import type { ActivityCard, DashboardCard, LinkCard } from '../../config/records';
-import { colorToCss } from '../../config/themes';
+import type { ActivityCard, DashboardCard, LinkCard } from '../../config/dashboard';
+import { colorToCss } from '../../config/color';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { openExternalUrl } from '../share/openExternalUrl';

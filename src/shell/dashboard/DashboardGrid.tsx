@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { ActivityCard, DashboardTile, LinkCard, type DashboardItem } from '../../config/records';
+import { ActivityCard, DashboardTile, LinkCard, type DashboardItem } from '../../config/dashboard';
 import { ActivityCardView, LinkCardView } from './DashboardCardView';
 import { DashboardTileView } from './DashboardTileView';
 import { placeAspectRatio, spanColumns } from './dashboardLayout';

@@ -2,16 +2,10 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import {
-  ActivityCard,
-  DashboardActivitySettings,
-  DashboardTile,
-  LinkCard,
-  resolveDashboardItems,
-  type ActivityEntry,
-  type ActivitySettings,
-  type AppConfig,
-} from '../../config/records';
+import { resolveDashboardItems, type ActivityEntry } from '../../config/activities';
+import type { ActivitySettings } from '../../config/activitySettings';
+import type { AppConfig } from '../../config/appConfig';
+import { ActivityCard, DashboardActivitySettings, DashboardTile, LinkCard } from '../../config/dashboard';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProviderScope } from '../../toolkit/providers';

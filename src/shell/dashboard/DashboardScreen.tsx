@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { activityKindInfo, type DashboardActivitySettings } from '../../config/records';
-import { colorToCss, themeCssVariables } from '../../config/themes';
+import { activityKindInfo } from '../../config/activitySettings';
+import type { DashboardActivitySettings } from '../../config/dashboard';
+import { colorToCss } from '../../config/color';
+import { themeCssVariables } from '../../config/themes';
 import { BannerAdSlot } from '../../ads_analytics/BannerAdSlot';
 import { Providers, useLookup } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';

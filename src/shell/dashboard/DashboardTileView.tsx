@@ -1,5 +1,5 @@
-import type { DashboardTile } from '../../config/records';
-import { colorToCss } from '../../config/themes';
+import type { DashboardTile } from '../../config/dashboard';
+import { colorToCss } from '../../config/color';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { startInkSplash } from './inkSplash';

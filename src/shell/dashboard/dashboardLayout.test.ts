@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insets } from '../../config/records';
+import { insets } from '../../config/basics';
 import { cardBox, placeAspectRatio, placeSize } from './dashboardLayout';
 
 describe('dashboard grid places', () => {

@@ -1,4 +1,5 @@
-import type { GridSpan, Insets } from '../../config/records';
+import type { Insets } from '../../config/basics';
+import type { GridSpan } from '../../config/dashboard';
 
 /** The size of one item's place in the dashboard grid; `height` undefined = as high as its content. */
 export interface PlaceSize {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import { DashboardActivitySettings, SearchType } from '../../config/records';
+import { SearchType } from '../../config/activitySettings';
+import { DashboardActivitySettings } from '../../config/dashboard';
 import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
 import { SearchIdleState, SearchModel } from '../search/SearchModel';

@@ -1,6 +1,8 @@
 import type { JSX } from 'preact';
-import type { Insets, TitleStyle } from '../../config/records';
-import { colorToCss, fontFamilyCss } from '../../config/themes';
+import type { Insets } from '../../config/basics';
+import type { TitleStyle } from '../../config/dashboard';
+import { colorToCss } from '../../config/color';
+import { fontFamilyCss } from '../../config/themeStyles';
 
 /** The CSS of a configured title style. */
 export function titleStyleCss(style: TitleStyle): JSX.CSSProperties {

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import { DrawerDivider, DrawerItem, type DrawerConfig } from '../../config/records';
+import { DrawerDivider, DrawerItem, type DrawerConfig } from '../../config/drawer';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { NavigationHub } from '../navigation/NavigationHub';

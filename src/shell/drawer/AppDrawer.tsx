@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { DrawerConfig } from '../../config/records';
+import type { DrawerConfig } from '../../config/drawer';
 import type { AppTheme } from '../../config/themes';
 import { popupRoute, useNavigator, type Navigator } from '../../toolkit/navigator';
 import type { DrawerController, DrawerPresentation } from './DrawerController';

@@ -1,7 +1,9 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { DrawerItem, type DrawerConfig, type DrawerDivider } from '../../config/records';
-import { colorToCss, drawerThemeFrom, themeCssVariables, type AppTheme, type TextStyle } from '../../config/themes';
+import { DrawerItem, type DrawerConfig, type DrawerDivider } from '../../config/drawer';
+import { colorToCss } from '../../config/color';
+import type { TextStyle } from '../../config/themeStyles';
+import { drawerThemeFrom, themeCssVariables, type AppTheme } from '../../config/themes';
 import { useNavigator } from '../../toolkit/navigator';
 import { IconGlyph, MaterialIcon, MaterialIcons } from '../icons';
 import { NavigationHub, navigateFromDrawer } from '../navigation/NavigationHub';

@@ -1,4 +1,4 @@
-import type { IconRef } from '../../config/records';
+import type { IconRef } from '../../config/activitySettings';
 import './icons.css';
 
 /** Weight of each configured icon font's face (see the app's @font-face rules). */

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IconRef } from '../../config/records';
+import { IconRef } from '../../config/activitySettings';
 import { clearDebugLog, debugLogLines } from '../../platform/debugLog';
 import { IconGlyph } from './IconGlyph';
 import { MaterialIcon } from './MaterialIcon';

@@ -1,4 +1,5 @@
-import { colorToCss, onBarColor } from '../../config/themes';
+import { colorToCss } from '../../config/color';
+import { onBarColor } from '../../config/colorScheme';
 import { useHolder, useScope } from '../../toolkit/preact';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { MaterialIcons } from '../icons/materialIcons';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { colorToCss, themeBarColor, type AppTheme } from '../../config/themes';
+import { colorToCss } from '../../config/color';
+import { themeBarColor, type AppTheme } from '../../config/themes';
 import { popupRoute, type Navigator } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import type { ProviderScope } from '../../toolkit/providers';

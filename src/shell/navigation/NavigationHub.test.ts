@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivitySettings } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
 import type { NavigationListener } from '../../config/NavigationListener';
 
 const events: Array<[string, Record<string, string>]> = [];
@@ -17,7 +17,7 @@ vi.mock('./reportError', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../config/records', () => ({ settingsTypeName: () => 'WebViewActivitySettings' }));
+vi.mock('../../config/activitySettings', () => ({ settingsTypeName: () => 'WebViewActivitySettings' }));
 
 const { NavigationHub, dispatchNavigation, navigateFromDrawer, navigateToActivity } = await import('./NavigationHub');
 

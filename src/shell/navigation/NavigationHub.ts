@@ -1,5 +1,5 @@
-import type { ActivitySettings } from '../../config/records';
-import { settingsTypeName } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
+import { settingsTypeName } from '../../config/activitySettings';
 import { logAnalyticsEvent } from '../../ads_analytics/analyticsService';
 import type { NavigationListener } from '../../config/NavigationListener';
 import { reportError } from './reportError';

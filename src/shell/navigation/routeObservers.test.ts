@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityEntry, ActivitySettings } from '../../config/records';
+import type { ActivityEntry } from '../../config/activities';
+import type { ActivitySettings } from '../../config/activitySettings';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 import { Navigator, dialogRoute, type Route } from '../../toolkit/navigator';
 

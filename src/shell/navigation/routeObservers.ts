@@ -1,4 +1,5 @@
-import type { ActivityEntry, ActivitySettings } from '../../config/records';
+import type { ActivityEntry } from '../../config/activities';
+import type { ActivitySettings } from '../../config/activitySettings';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 import type { ActivePlayerModel } from './ActivePlayerModel';
 import { dispatchNavigation, type NavigationHub } from './NavigationHub';

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64Utf8 } from '../../config/notices';
-import { DeferredText, LaunchNotice, LicenseAgreement, type NoticeBodySource } from '../../config/records';
+import { DeferredText, LaunchNotice, LicenseAgreement, type NoticeBodySource } from '../../config/startNotices';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { noticeBodyText, type LaunchNotice, type LicenseAgreement } from '../../config/records';
+import { noticeBodyText, type LaunchNotice, type LicenseAgreement } from '../../config/startNotices';
 import { currentPlatform } from '../../platform/platform';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';

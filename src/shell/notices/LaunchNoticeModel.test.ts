@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LaunchNotice, LicenseAgreement } from '../../config/records';
+import { LaunchNotice, LicenseAgreement } from '../../config/startNotices';
 import { FakePreferences, FakePreferencesProvider } from '../../platform/testing';
 import {
   LaunchNoticeModel,

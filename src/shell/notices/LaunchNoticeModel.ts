@@ -1,4 +1,4 @@
-import type { LaunchNotice, LicenseAgreement } from '../../config/records';
+import type { LaunchNotice, LicenseAgreement } from '../../config/startNotices';
 import { Value } from '../../toolkit/equality';
 import { StateHolder } from '../../toolkit/StateHolder';
 import type { NoticePreferences, StartNoticeRecord } from './NoticePreferences';

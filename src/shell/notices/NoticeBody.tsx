@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../config/records';
+import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../config/startNotices';
 import { currentPlatform } from '../../platform/platform';
 import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
 

@@ -1,4 +1,4 @@
-import type { LaunchNotice, LicenseAgreement } from '../../config/records';
+import type { LaunchNotice, LicenseAgreement } from '../../config/startNotices';
 import type { PreferencesProvider } from '../../platform/preferences';
 
 export type StartNoticeRecord = LaunchNotice | LicenseAgreement;

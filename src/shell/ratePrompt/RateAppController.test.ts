@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RateAppConfig } from '../../config/records';
+import type { RateAppConfig } from '../../config/serviceConfigs';
 import { FakeClock, FakePreferences, FakePreferencesProvider, FakeStoreListing } from '../../platform/testing';
 import { RateAppController, storeListingOf, type RatePromptContext } from './RateAppController';
 import { DAY_MS } from './RatePromptConditions';

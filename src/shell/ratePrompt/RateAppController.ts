@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../../config/records';
+import type { RateAppConfig } from '../../config/serviceConfigs';
 import { storeAppUrl } from '../../config/settings';
 import type { Clock } from '../../platform/clock';
 import type { PreferencesProvider } from '../../platform/preferences';

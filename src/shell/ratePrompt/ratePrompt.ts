@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../../config/records';
+import type { RateAppConfig } from '../../config/serviceConfigs';
 import { currentPlatform } from '../../platform/platform';
 import { RateAppController, type RatePromptContext } from './RateAppController';
 

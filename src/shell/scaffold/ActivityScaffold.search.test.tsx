@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IconRef, QiblaActivitySettings, SearchType, type SearchType as SearchTypeValue } from '../../config/records';
+import { IconRef, QiblaActivitySettings, SearchType, type SearchType as SearchTypeValue } from '../../config/activitySettings';
 import { installFakePlatform } from '../../platform/testing';
 import type { ActivityAppBarProps } from '../appbar/ActivityAppBar';
 import { mountScreens, testConfig, topPage, type Mounted } from './testHarness';

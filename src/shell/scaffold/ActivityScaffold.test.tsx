@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../../ads_analytics/BannerAdManager';
-import { IconRef, QiblaActivitySettings, type ActivitySettingsInit } from '../../config/records';
+import { IconRef, QiblaActivitySettings, type ActivitySettingsInit } from '../../config/activitySettings';
 import { installFakePlatform } from '../../platform/testing';
 import { ProvideScope } from '../../toolkit/preact';
 import { NavigatorContext } from '../../toolkit/navigator';

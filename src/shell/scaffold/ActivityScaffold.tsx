@@ -1,7 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { activityKindInfo, type ActivitySettings } from '../../config/records';
-import { colorToCss, themeCssVariables } from '../../config/themes';
+import { activityKindInfo, type ActivitySettings } from '../../config/activitySettings';
+import { colorToCss } from '../../config/color';
+import { themeCssVariables } from '../../config/themes';
 import { BannerAdSlot } from '../../ads_analytics/BannerAdSlot';
 import { Providers, useLookup, useScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';

@@ -1,4 +1,5 @@
-import type { ActivitySettings, AppConfig } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
+import type { AppConfig } from '../../config/appConfig';
 import type { AppTheme } from '../../config/themes';
 
 /** Only the whole, case-sensitive word "drawer" gives a screen the drawer. */

@@ -1,7 +1,7 @@
 import { render, type ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { buildAppConfig } from '../../config/generated';
-import type { AppConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appConfig';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';

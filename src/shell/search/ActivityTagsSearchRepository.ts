@@ -1,4 +1,5 @@
-import type { ActivityEntry, ActivitySettings } from '../../config/records';
+import type { ActivityEntry } from '../../config/activities';
+import type { ActivitySettings } from '../../config/activitySettings';
 import { valueEquals } from '../../toolkit/equality';
 import { fuzzyMatch } from './fuzzyMatcher';
 import { SearchResult } from './SearchResult';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'preact/hooks';
-import { colorToCss } from '../../config/themes';
+import { colorToCss } from '../../config/color';
 import { NavigatorContext, RouteContext } from '../../toolkit/navigator';
 import { useHolder, useLookup } from '../../toolkit/preact';
 import { SearchPanelReveal } from '../appbar/SearchPanelReveal';

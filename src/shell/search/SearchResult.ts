@@ -1,4 +1,4 @@
-import type { ActivitySettings } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
 import { Value } from '../../toolkit/equality';
 
 /** One found activity. */

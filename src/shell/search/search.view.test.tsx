@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../config/records';
-import { SearchType } from '../../config/records';
+import type { AppConfig } from '../../config/appConfig';
+import { SearchType } from '../../config/activitySettings';
 import { buildAppTheme } from '../../config/themes';
 import { installFakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';

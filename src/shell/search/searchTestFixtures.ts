@@ -1,4 +1,5 @@
-import { IconRef, QiblaActivity, QiblaActivitySettings, type ActivityEntry, type SearchType } from '../../config/records';
+import { QiblaActivity, type ActivityEntry } from '../../config/activities';
+import { IconRef, QiblaActivitySettings, type SearchType } from '../../config/activitySettings';
 
 const icon = new IconRef(0xf005, 'FontAwesome5_Solid', 'font_awesome');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../config/records';
-import { SearchType } from '../../config/records';
+import type { AppConfig } from '../../config/appConfig';
+import { SearchType } from '../../config/activitySettings';
 import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
 import { SearchIdleState, SearchModel, SearchState } from './SearchModel';

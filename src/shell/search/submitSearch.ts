@@ -1,5 +1,5 @@
-import type { ActivitySettings } from '../../config/records';
-import { SearchType } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
+import { SearchType } from '../../config/activitySettings';
 import type { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';

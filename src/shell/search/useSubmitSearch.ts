@@ -1,5 +1,5 @@
 import { useCallback } from 'preact/hooks';
-import type { ActivitySettings } from '../../config/records';
+import type { ActivitySettings } from '../../config/activitySettings';
 import { useScope } from '../../toolkit/preact';
 import { submitSearch } from './submitSearch';
 

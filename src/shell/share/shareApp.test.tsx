@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import type { AppConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appConfig';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ShareUnavailableError } from '../../platform/web/share';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';

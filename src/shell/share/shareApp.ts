@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appConfig';
 import { storeAppUrl } from '../../config/settings';
 import { currentPlatform } from '../../platform/platform';
 import type { Navigator } from '../../toolkit/navigator';
