@@ -1,5 +1,6 @@
-// Fuzzes the ID3v2 picture reader: seeded random bytes and mutated tags of the shipped tracks
-// (flipped bits, cut lengths, sizes set to huge values). Prints how many inputs gave a picture,
+// Fuzzes the ID3v2 picture reader: seeded random bytes and mutated tags (flipped bits, cut lengths,
+// sizes set to huge values) of the shipped tracks and of tags built the way taggers write them
+// (plain 2.4 frame sizes, compressed pictures). Prints how many inputs gave a picture,
 // none, a throw and a hang; exits non-zero unless there were no throws and no hangs.
 //
 //   npm run fuzz:artwork [-- --count 100000 --seed 20261231]
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { deflateSync } from 'node:zlib';
 
 const HANG_MS = 2000;
 // Shared counters: [next input, picture, none, throw].
@@ -34,6 +36,7 @@ async function compileSources(root, scratch) {
   for (const [name, path] of [
     ['reader', 'src/platform/web/id3Picture.ts'],
     ['fuzz', 'src/platform/testing/id3Fuzz.ts'],
+    ['tags', 'src/platform/testing/id3Tags.ts'],
   ]) {
     const source = readFileSync(join(root, path), 'utf8');
     const { outputText } = ts.transpileModule(source, {
@@ -46,17 +49,24 @@ async function compileSources(root, scratch) {
   return out;
 }
 
-/** The ID3v2 tags of the shipped tracks, each with a little of the audio behind it. */
-async function seedTags(root, reader) {
-  const { id3TagLength } = await import(reader);
+/**
+ * The ID3v2 tags of the shipped tracks, each with a little of the audio behind it, and the tags
+ * taggers write around each shipped cover.
+ */
+async function seedTags(root, modules) {
+  const { id3TagLength, readId3Picture } = await import(modules.reader);
+  const { taggerTags } = await import(modules.tags);
   const dir = join(root, 'public/downloaded_assets/audioplayer_1619458544_011af926e0');
-  return readdirSync(dir)
+  const shipped = readdirSync(dir)
     .filter((f) => f.endsWith('.mp3'))
     .sort()
-    .map((f) => {
-      const bytes = new Uint8Array(readFileSync(join(dir, f)));
-      return bytes.slice(0, Math.min(bytes.length, id3TagLength(bytes) + 64));
-    });
+    .map((f) => new Uint8Array(readFileSync(join(dir, f))));
+  const tags = shipped.map((bytes) => bytes.slice(0, Math.min(bytes.length, id3TagLength(bytes) + 64)));
+  for (const bytes of shipped) {
+    const cover = await readId3Picture(bytes);
+    if (cover) tags.push(...taggerTags(cover, (data) => deflateSync(data)));
+  }
+  return tags;
 }
 
 async function main() {
@@ -66,7 +76,7 @@ async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'fuzz-artwork-'));
   try {
     const modules = await compileSources(root, scratch);
-    const seeds = await seedTags(root, modules.reader);
+    const seeds = await seedTags(root, modules);
     const counters = new Int32Array(new SharedArrayBuffer(4 * 4));
     const hangs = [];
     const throws = [];
@@ -128,7 +138,7 @@ async function work() {
     // Each input has its own seed, so any one of them can be made again on its own.
     const input = fuzzInput(seededRandom(seed ^ Math.imul(i + 1, 0x9e3779b1)), seeds);
     try {
-      Atomics.add(counters, readId3Picture(input.bytes) ? PICTURE : NONE, 1);
+      Atomics.add(counters, (await readId3Picture(input.bytes)) ? PICTURE : NONE, 1);
     } catch (error) {
       Atomics.add(counters, THROW, 1);
       parentPort.postMessage({ index: i, message: String(error?.message ?? error) });

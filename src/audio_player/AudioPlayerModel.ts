@@ -3,7 +3,7 @@ import { MediaItem } from '../audio_utilities/MediaItem';
 import type { PlaybackState } from '../audio_utilities/PlaybackState';
 import { SocketError, TrackListLoader, TrackNetworkError } from '../audio_utilities/TrackListLoader';
 import type { Playlist } from '../config/tracks';
-import type { ArtworkReader } from '../platform/artworkReader';
+import { pictureFormat, type ArtworkReader } from '../platform/artworkReader';
 import type { AssetBundle } from '../platform/assetBundle';
 import { ASSET_URI_PREFIX } from '../platform/audioEngine';
 import { debugPrint } from '../platform/debugLog';
@@ -54,11 +54,6 @@ export function isEndOfPlaylist(state: AudioPlayerState, position: number): bool
   if (state.loopMode !== 'off') return false;
   if (!(p >= d - END_OF_PLAYLIST_MARGIN_MS && d !== 0 && p !== 0)) return false;
   return state.queueIndex + 1 === state.queue.length;
-}
-
-/** "image/png" for PNG bytes, else "image/jpeg". */
-function pictureType(bytes: Uint8Array): string {
-  return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47 ? 'image/png' : 'image/jpeg';
 }
 
 /**
@@ -389,7 +384,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
 
   async saveArtworkFile(title: string, bytes: Uint8Array): Promise<void> {
     try {
-      const address = await this.deps.temporaryFiles.write(`image${title}.jpg`, bytes, pictureType(bytes));
+      const format = pictureFormat(bytes);
+      const address = await this.deps.temporaryFiles.write(`image${title}${format.extension}`, bytes, format.contentType);
       await this.sendArtworkPath(address);
     } catch (error) {
       debugPrint(`Artwork file: ${String(error)}`);

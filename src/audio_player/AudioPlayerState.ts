@@ -38,6 +38,27 @@ export interface AudioPlayerStateFields {
   readonly speed: number;
 }
 
+/** Bytes in an equality list: equal to other bytes with the same elements. */
+class ByteList extends Value {
+  constructor(private readonly bytes: Uint8Array) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return Array.from(this.bytes);
+  }
+
+  override equals(other: unknown): boolean {
+    if (!(other instanceof ByteList)) return false;
+    const a = this.bytes;
+    const b = other.bytes;
+    if (a === b) return true;
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
+}
+
 /** The state of one player screen. */
 export class AudioPlayerState extends Value implements AudioPlayerStateFields {
   readonly loopMode!: LoopMode;
@@ -103,7 +124,7 @@ export class AudioPlayerState extends Value implements AudioPlayerStateFields {
       this.playing,
       this.duration,
       this.error,
-      this.artwork,
+      this.artwork && new ByteList(this.artwork),
       this.speed,
     ];
   }

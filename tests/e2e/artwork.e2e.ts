@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import type { ArtworkReader } from '../../src/platform/artworkReader';
+import { id3Frame, id3Tag, taggerTags, textBody, apicBody } from '../../src/platform/testing/id3Tags';
 import type { TemporaryFiles } from '../../src/platform/temporaryFiles';
+import { readId3Picture } from '../../src/platform/web/id3Picture';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test } from './fixtures';
 
@@ -37,6 +41,31 @@ test.describe('artwork services', () => {
     }, [FATIHAH, IKHLAS, SAD]);
     expect(answers).toEqual(['96x96', '96x96', 'none']);
     expect(workers.filter((url) => /artworkWorker[^/]*\.js$/.test(url))).toHaveLength(1);
+  });
+
+  test('reads the pictures of tags as taggers write them: plain 2.4 sizes, compressed frames, a tag cut short', async ({ page, openApp }) => {
+    const cover = (await readId3Picture(new Uint8Array(readFileSync(`public/${FATIHAH}`))))!;
+    const frames = [...id3Frame(4, 'TIT2', textBody('x')), ...id3Frame(4, 'APIC', apicBody(cover))];
+    const cutShort = id3Tag(4, frames, 0, frames.length + 100_000);
+    const tags = [...taggerTags(cover, (data) => deflateSync(data)), cutShort].map((tag) => [...tag]);
+    await openApp(DASHBOARD_ROUTE);
+    await artworkServices(page);
+    const answers = await page.evaluate(
+      async ({ tags, cover }) => {
+        const reader = window.__mireluneTestHooks.artworkReader;
+        return Promise.all(
+          tags.map(async (tag) => {
+            const picture = await reader.readPicture(new Uint8Array(tag));
+            if (!picture) return 'none';
+            if (picture.length !== cover.length || picture.some((b, i) => b !== cover[i])) return 'other bytes';
+            const bitmap = await createImageBitmap(new Blob([picture as BlobPart]));
+            return `${bitmap.width}x${bitmap.height}`;
+          }),
+        );
+      },
+      { tags, cover: [...cover] },
+    );
+    expect(answers).toEqual(['96x96', '96x96', '96x96', '96x96']);
   });
 
   test('a written file loads from its address, by fetch and in an image, whatever its name', async ({ page, openApp }) => {

@@ -24,7 +24,7 @@ class TestWorker implements PictureWorker {
 }
 
 const parsing = (worker: TestWorker, request: PictureRequest) =>
-  queueMicrotask(() => worker.reply({ id: request.id, picture: readId3Picture(request.tag) }));
+  void readId3Picture(request.tag).then((picture) => worker.reply({ id: request.id, picture }));
 const silent = () => {};
 
 const JPEG = [0xff, 0xd8, 0xff, 0xd9];

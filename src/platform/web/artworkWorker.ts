@@ -9,13 +9,14 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = (event) => {
-  const { id, tag } = event.data;
+async function answer({ id, tag }: PictureRequest): Promise<void> {
   let picture: Uint8Array | undefined;
   try {
-    picture = tag instanceof Uint8Array ? readId3Picture(tag) : undefined;
+    picture = tag instanceof Uint8Array ? await readId3Picture(tag) : undefined;
   } catch {
     picture = undefined;
   }
   scope.postMessage({ id, picture }, picture ? [picture.buffer as ArrayBuffer] : []);
-};
+}
+
+scope.onmessage = (event) => void answer(event.data);
