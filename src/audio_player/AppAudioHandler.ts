@@ -1,7 +1,7 @@
 import { firstValueFrom, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { BaseAudioHandler } from '../audio_utilities/BaseAudioHandler';
 import type { MediaItem } from '../audio_utilities/MediaItem';
-import { MediaControls, type RepeatMode, type ShuffleMode } from '../audio_utilities/PlaybackState';
+import { MediaControls, PlaybackState, type RepeatMode, type ShuffleMode } from '../audio_utilities/PlaybackState';
 import type { SessionHandler } from '../audio_utilities/AudioService';
 import { SocketError } from '../audio_utilities/TrackListLoader';
 import {
@@ -128,8 +128,9 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   private publishPlaybackState(event: PlaybackEvent): void {
     const engine = this.engine;
     const shuffleMode: ShuffleMode = engine.shuffleModeEnabled ? 'all' : 'none';
+    // Every field is the engine's, the queue index too when the engine has none.
     this.playbackState.next(
-      this.playbackState.value.copyWith({
+      new PlaybackState({
         controls: [
           MediaControls.skipToPrevious,
           event.playing ? MediaControls.pause : MediaControls.play,

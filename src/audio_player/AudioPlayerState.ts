@@ -1,6 +1,6 @@
 import type { MediaItem } from '../audio_utilities/MediaItem';
 import type { LoopMode, ProcessingState } from '../platform/audioEngine';
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 import { PlayerErrorInfo } from './PlayerErrorInfo';
 
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
@@ -131,9 +131,7 @@ export class AudioPlayerState extends Value implements AudioPlayerStateFields {
 
   /** A copy with the given fields replaced; a field given as undefined keeps its value. */
   copyWith(changes: Partial<AudioPlayerStateFields>): AudioPlayerState {
-    const next: Record<string, unknown> = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
-    return new AudioPlayerState(next as unknown as AudioPlayerStateFields);
+    return new AudioPlayerState(copyDefined(this.fields(), changes));
   }
 
   private fields(): AudioPlayerStateFields {

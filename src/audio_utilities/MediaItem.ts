@@ -1,4 +1,4 @@
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 
 export interface MediaItemInit {
   /** A URI of the audio: "asset:///" + path for shipped tracks. */
@@ -42,7 +42,7 @@ export class MediaItem extends Value {
   }
 
   copyWith(changes: Partial<Omit<MediaItemInit, 'id'>>): MediaItem {
-    return new MediaItem({ ...this.init(), ...definedOnly(changes) });
+    return new MediaItem(copyDefined<MediaItemInit>(this.init(), changes));
   }
 
   private init(): MediaItemInit {
@@ -57,10 +57,6 @@ export class MediaItem extends Value {
       displaySubtitle: this.displaySubtitle,
     };
   }
-}
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 /** Items compare by id; an item changed when the ids differ or one of the two is absent. */

@@ -1,4 +1,5 @@
 import type { ProcessingState } from '../platform/audioEngine';
+import { copyDefined } from '../toolkit/equality';
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';
@@ -84,6 +85,6 @@ export class PlaybackState implements PlaybackStateInit {
   }
 
   copyWith(changes: Partial<PlaybackStateInit>): PlaybackState {
-    return new PlaybackState({ ...this, ...changes });
+    return new PlaybackState(copyDefined<PlaybackStateInit>(this, changes));
   }
 }

@@ -1,5 +1,5 @@
 /** The settings of one activity: what a screen of each kind shows, and how the app names the kind. */
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 import type { AssetPath } from './basics';
 import type { AppTheme } from './themes';
 import type { Playlist } from './tracks';
@@ -170,13 +170,13 @@ export class WebViewActivitySettings extends ActivitySettings {
 
   /** A copy with new app-bar actions and/or page; anything left out keeps this value. */
   copyWith(changes: { appBarActions?: readonly ActivityAction[]; page?: string } = {}): WebViewActivitySettings {
-    return new WebViewActivitySettings({
+    const fields: WebViewActivitySettingsInit = {
       ...this.baseInit(),
       page: this.page,
       isLocalPage: this.isLocalPage,
       openLinksOutside: this.openLinksOutside,
-      ...definedOnly(changes),
-    });
+    };
+    return new WebViewActivitySettings(copyDefined(fields, changes));
   }
 }
 
@@ -270,28 +270,20 @@ export class AboutActivitySettings extends ActivitySettings {
   copyWith(
     changes: { navigationButton?: string; appBarActions?: readonly ActivityAction[] } = {},
   ): AboutActivitySettings {
-    return new AboutActivitySettings({
+    const fields: AboutActivitySettingsInit = {
       ...this.baseInit(),
       publisherName: this.publisherName,
       publisherSiteUrl: this.publisherSiteUrl,
       usageNotice: this.usageNotice,
       privacyPolicyUrl: this.privacyPolicyUrl,
       contactUrl: this.contactUrl,
-      ...definedOnly(changes),
-    });
+    };
+    return new AboutActivitySettings(copyDefined(fields, changes));
   }
 }
 
 export function isWebViewSettings(s: ActivitySettings): s is WebViewActivitySettings {
   return s instanceof WebViewActivitySettings;
-}
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const key of Object.keys(changes) as (keyof T)[]) {
-    if (changes[key] !== undefined) out[key] = changes[key];
-  }
-  return out;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 /** The app's colour scheme: the colours every theme is built from. */
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 import type { Color } from './color';
 
 export type Brightness = 'light' | 'dark';
@@ -72,7 +72,7 @@ export class AppColorScheme extends Value {
   }
 
   copyWith(changes: Partial<AppColorSchemeInit>): AppColorScheme {
-    return new AppColorScheme({ ...(this as AppColorSchemeInit), ...changes });
+    return new AppColorScheme(copyDefined<AppColorSchemeInit>(this, changes));
   }
 }
 

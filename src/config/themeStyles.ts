@@ -1,5 +1,5 @@
 /** The styles a theme is made of: fonts, text, icons, bars, cards, dividers and typography. */
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 import type { Color } from './color';
 import type { Brightness } from './colorScheme';
 
@@ -56,7 +56,7 @@ export class TextStyle extends Value {
   }
 
   copyWith(changes: TextStyleInit): TextStyle {
-    return new TextStyle({ ...(this as TextStyleInit), ...changes });
+    return new TextStyle(copyDefined<TextStyleInit>(this, changes));
   }
 
   /** The CSS `font` shorthand of this style. */

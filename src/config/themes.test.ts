@@ -50,6 +50,13 @@ describe('configured themes', () => {
     }
   });
 
+  it('a copy keeps every field given as undefined', () => {
+    expect(app.copyWith({ appBarStyle: undefined, iconStyle: undefined, textTheme: undefined }).equals(app)).toBe(true);
+    expect(scheme.copyWith({ brightness: undefined }).equals(scheme)).toBe(true);
+    const style = app.textTheme.bodyMedium!;
+    expect(style.copyWith({ fontFamily: undefined, color: undefined }).equals(style)).toBe(true);
+  });
+
   it('the app theme carries the scheme-derived values', () => {
     expect(app).toMatchObject({
       screenBackgroundColor: 0x8a000000,

@@ -2,7 +2,7 @@
  * App themes. Every theme is built from one colour scheme: the app theme, one theme per activity
  * and the drawer's theme. Themes are immutable values.
  */
-import { Value } from '../toolkit/equality';
+import { copyDefined, Value } from '../toolkit/equality';
 import { colorToCss, compositeOver, DIALOG_GROUND, withOpacity, type Color } from './color';
 import { barColor, buildColorScheme, onBarColor, type AppColorScheme, type Brightness } from './colorScheme';
 import {
@@ -135,7 +135,7 @@ export class AppTheme extends Value {
   }
 
   copyWith(changes: Partial<AppThemeInit>): AppTheme {
-    return new AppTheme({ ...(this as AppThemeInit), ...changes });
+    return new AppTheme(copyDefined<AppThemeInit>(this, changes));
   }
 }
 

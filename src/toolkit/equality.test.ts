@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Value, valueEquals, valueHash } from './equality';
+import { copyDefined, Value, valueEquals, valueHash } from './equality';
 
 class Point extends Value {
   constructor(
@@ -67,5 +67,19 @@ describe('valueEquals and valueHash', () => {
     expect(p.equals(new Point(3, ['x']))).toBe(true);
     expect(p.equals(undefined)).toBe(false);
     expect(p.hashCode()).toBe(valueHash(new Point(3, ['x'])));
+  });
+});
+
+describe('copyDefined', () => {
+  const base = { count: 1, label: 'a' as string | null };
+
+  it.each<[string, Partial<typeof base>, typeof base]>([
+    ['a defined field replaces its value', { count: 2 }, { count: 2, label: 'a' }],
+    ['a field left out keeps its value', {}, { count: 1, label: 'a' }],
+    ['a field given as undefined keeps its value', { count: undefined, label: 'b' }, { count: 1, label: 'b' }],
+    ['zero and null are values', { count: 0, label: null }, { count: 0, label: null }],
+  ])('%s', (_name, changes, expected) => {
+    expect(copyDefined(base, changes)).toEqual(expected);
+    expect(base).toEqual({ count: 1, label: 'a' });
   });
 });

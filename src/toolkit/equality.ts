@@ -17,6 +17,19 @@ export abstract class Value {
   }
 }
 
+/**
+ * The fields of a copy: `base` with every field of `changes` that is defined. A field left out of
+ * `changes`, or given as undefined, keeps its value.
+ */
+export function copyDefined<T extends object>(base: T, changes: Partial<T>): T {
+  const next = { ...base };
+  for (const key of Object.keys(changes) as (keyof T)[]) {
+    const value = changes[key];
+    if (value !== undefined) next[key] = value;
+  }
+  return next;
+}
+
 /** Equality as values see it: see the module comment. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
