@@ -25,7 +25,7 @@ function MessageBox(props: { title?: string; text: string; children: ComponentCh
 
 function MessageAction(props: { label: string; onClick: () => void }) {
   return (
-    <button type="button" class="qb-button" onClick={props.onClick}>
+    <button type="button" class="text-button qb-button" onClick={props.onClick}>
       {props.label}
     </button>
   );

@@ -31,7 +31,7 @@ export function showCalibrationDialog(navigator: Navigator, options: Calibration
         <div class="qb-dialog__actions">
           <button
             type="button"
-            class="qb-button"
+            class="text-button qb-button"
             onClick={() => {
               options.onAction?.();
               close();

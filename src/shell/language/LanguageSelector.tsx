@@ -26,7 +26,7 @@ export function LanguageSelector() {
   if (languages.status === 'error') {
     return (
       <div class="lang-center">
-        <button type="button" class="lang-retry" onClick={() => available.refresh()}>
+        <button type="button" class="text-button lang-retry" onClick={() => available.refresh()}>
           {TRY_LOAD_AGAIN}
         </button>
       </div>

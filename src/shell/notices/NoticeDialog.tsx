@@ -22,7 +22,7 @@ export function NoticeDialog(props: { notice: StartNoticeRecord; actions: Compon
 
 export function NoticeButton(props: { onClick: () => void; children: ComponentChildren }) {
   return (
-    <button type="button" class="notice-dialog__button" onClick={props.onClick}>
+    <button type="button" class="text-button notice-dialog__button" onClick={props.onClick}>
       {props.children}
     </button>
   );

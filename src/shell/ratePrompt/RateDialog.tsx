@@ -26,7 +26,7 @@ export function RateDialog(props: { message: string; onAnswer: (answer: RateAnsw
 
 function RateButton(props: { onClick: () => void; children: ComponentChildren }) {
   return (
-    <button type="button" class="rate-dialog__button" onClick={props.onClick}>
+    <button type="button" class="text-button rate-dialog__button" onClick={props.onClick}>
       {props.children}
     </button>
   );

@@ -55,10 +55,10 @@ export function CopyLinkPanel(props: { link: string; subject: string; onClose: (
         {outcome === 'copied' ? 'Link copied' : outcome === 'refused' ? 'Select the link and copy it' : ''}
       </p>
       <div class="share-copy__actions">
-        <button type="button" class="share-copy__button" onClick={props.onClose}>
+        <button type="button" class="text-button share-copy__button" onClick={props.onClose}>
           Close
         </button>
-        <button type="button" class="share-copy__button share-copy__button--primary" onClick={() => void copy()}>
+        <button type="button" class="text-button share-copy__button share-copy__button--primary" onClick={() => void copy()}>
           Copy link
         </button>
       </div>
