@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { QiblaActivitySettings } from '../config/activitySettings';
 import { currentPlatform } from '../platform/platform';
+import { logHandledError } from '../platform/debugLog';
 import type { DeviceOrientation } from '../platform/orientation';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { useActiveTheme } from '../shell/scaffold/scaffoldContext';
@@ -34,12 +35,12 @@ export function QiblaScreen(props: { settings: QiblaActivitySettings }) {
   });
   useEffect(() => {
     const { wakelock, orientation } = currentPlatform();
-    void wakelock.enable().catch(() => undefined);
-    void orientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS).catch(() => undefined);
+    void wakelock.enable().catch(logWakelockError);
+    void orientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS).catch(logOrientationError);
     return () => {
       dial.controller.dispose();
-      void wakelock.disable().catch(() => undefined);
-      void orientation.setPreferredOrientations(ALL_ORIENTATIONS).catch(() => undefined);
+      void wakelock.disable().catch(logWakelockError);
+      void orientation.setPreferredOrientations(ALL_ORIENTATIONS).catch(logOrientationError);
     };
   }, [dial]);
 
@@ -134,4 +135,12 @@ function CompassView(props: { dial: Dial }) {
       )}
     </HolderListener>
   );
+}
+
+function logWakelockError(error: unknown): void {
+  logHandledError('Qibla wake lock', error);
+}
+
+function logOrientationError(error: unknown): void {
+  logHandledError('Qibla orientation', error);
 }

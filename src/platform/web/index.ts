@@ -1,3 +1,4 @@
+import { logHandledError } from '../debugLog';
 import type { Platform } from '../platform';
 import { webClock } from './clock';
 import { SentryCrashReporter } from './crashReporter';
@@ -68,7 +69,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   };
   screenServices.defineOn(platform, SCREEN_SERVICE_NAMES);
   // Browser tests drive some of these services directly: they are fetched at once there.
-  if (hooks) void screenServices.ready().catch(() => undefined);
+  if (hooks) void screenServices.ready().catch((error: unknown) => logHandledError('Screen services', error));
   // The getters just defined complete the platform.
   return platform as Platform;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from '../orientation';
+import { clearDebugLog, debugLogLines } from '../debugLog';
 import { WebOrientation, orientationLockType } from './orientation';
 
 const ALL: DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
@@ -21,12 +22,14 @@ describe('orientationLockType', () => {
 });
 
 describe('WebOrientation', () => {
-  it('records the request even when the lock is refused', async () => {
+  it('records the request even when the lock is refused, and notes the refusal in the debug log', async () => {
+    clearDebugLog();
     const lock = vi.fn(() => Promise.reject(new DOMException('not fullscreen', 'NotSupportedError')));
     const control = new WebOrientation(() => ({ lock }));
     await control.setPreferredOrientations(['portraitUp', 'portraitDown']);
     expect(lock).toHaveBeenCalledWith('portrait');
     expect(control.lastRequested).toEqual(['portraitUp', 'portraitDown']);
+    await vi.waitFor(() => expect(debugLogLines()).toEqual(['Orientation lock: NotSupportedError: not fullscreen']));
   });
 
   it('records the request where no lock exists', async () => {

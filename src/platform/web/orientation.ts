@@ -1,3 +1,4 @@
+import { logHandledError } from '../debugLog';
 import type { DeviceOrientation, OrientationControl } from '../orientation';
 
 type LockType =
@@ -31,7 +32,7 @@ export function orientationLockType(orientations: readonly DeviceOrientation[]):
 
 /**
  * Screen-orientation locks. Browsers allow a lock only in fullscreen or an installed app, so a refused
- * or missing lock is ignored; the request is always remembered.
+ * lock goes to the debug log; the request is always remembered.
  */
 export class WebOrientation implements OrientationControl {
   private requested: readonly DeviceOrientation[] | undefined;
@@ -49,10 +50,14 @@ export class WebOrientation implements OrientationControl {
       const type = orientationLockType(orientations);
       if (type === undefined) orientation?.unlock?.();
       // Not awaited: a granted lock settles only after the screen has turned.
-      else orientation?.lock?.(type)?.catch(() => undefined);
-    } catch {
-      // No orientation control here.
+      else orientation?.lock?.(type)?.catch(logOrientationError);
+    } catch (error) {
+      logOrientationError(error);
     }
     return Promise.resolve();
   }
+}
+
+function logOrientationError(error: unknown): void {
+  logHandledError('Orientation lock', error);
 }

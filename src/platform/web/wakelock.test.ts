@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { clearDebugLog, debugLogLines } from '../debugLog';
 import { WebWakelock, type WakeLockApi } from './wakelock';
 
 function lockApi() {
@@ -60,11 +61,13 @@ describe('WebWakelock', () => {
     expect(lock.held).toBe(false);
   });
 
-  it('ignores a refused or missing lock', async () => {
+  it('notes a refused lock in the debug log and carries on; a missing lock is no error', async () => {
+    clearDebugLog();
     const refused: WakeLockApi = { request: () => Promise.reject(new DOMException('no', 'NotAllowedError')) };
     const lock = new WebWakelock(refused, page().doc);
     await expect(lock.enable()).resolves.toBeUndefined();
     expect([lock.enabled, lock.held]).toEqual([true, false]);
+    expect(debugLogLines()).toEqual(['Wake lock: NotAllowedError: no']);
     await expect(new WebWakelock(undefined, page().doc).enable()).resolves.toBeUndefined();
   });
 });

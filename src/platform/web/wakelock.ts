@@ -1,3 +1,4 @@
+import { logHandledError } from '../debugLog';
 import type { Wakelock } from '../wakelock';
 
 interface Sentinel {
@@ -11,7 +12,7 @@ export interface WakeLockApi {
 
 /**
  * The screen wake lock. The browser drops the lock whenever the page is hidden, so it is asked again
- * each time the page becomes visible while enabled. A refused or missing lock is ignored.
+ * each time the page becomes visible while enabled. A refused or missing lock goes to the debug log.
  */
 export class WebWakelock implements Wakelock {
   private wanted = false;
@@ -46,7 +47,7 @@ export class WebWakelock implements Wakelock {
     await this.requesting;
     const sentinel = this.sentinel;
     this.sentinel = undefined;
-    if (sentinel && !sentinel.released) await sentinel.release().catch(() => undefined);
+    if (sentinel && !sentinel.released) await sentinel.release().catch(logWakelockError);
   }
 
   private acquire(): Promise<void> {
@@ -57,13 +58,17 @@ export class WebWakelock implements Wakelock {
       .then(
         async (sentinel) => {
           if (this.wanted) this.sentinel = sentinel;
-          else await sentinel.release().catch(() => undefined);
+          else await sentinel.release().catch(logWakelockError);
         },
-        () => undefined,
+        logWakelockError,
       )
       .finally(() => {
         this.requesting = undefined;
       });
     return this.requesting;
   }
+}
+
+function logWakelockError(error: unknown): void {
+  logHandledError('Wake lock', error);
 }

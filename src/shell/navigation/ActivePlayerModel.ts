@@ -1,5 +1,6 @@
 import { Value } from '../../toolkit/equality';
 import { StateHolder } from '../../toolkit/StateHolder';
+import { logHandledError } from '../../platform/debugLog';
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 
 export class ActivePlayerState extends Value {
@@ -34,7 +35,9 @@ export class ActivePlayerModel extends StateHolder<ActivePlayerState> {
 
   applyRouteOrientation(name?: string): void {
     if (name !== undefined) {
-      void this.orientation.setPreferredOrientations(orientationsForRoute(name)).catch(() => undefined);
+      void this.orientation
+        .setPreferredOrientations(orientationsForRoute(name))
+        .catch((error: unknown) => logHandledError('Route orientation', error));
     }
     const id = this.state.activePlayerId;
     this.emit(new ActivePlayerState(id === 'stopped' ? '' : id));
