@@ -14,12 +14,16 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  // Imports point down the layers: shell, ads_analytics, config, then platform and toolkit.
-  // Start-up composes every layer and sits above them all.
+  // Imports point down the layers; activities are peers and do not import each other.
   ...layerRules([
-    { files: ['src/ads_analytics/**'], above: ['shell'] },
-    { files: ['src/config/**'], ignores: ['src/config/startup.ts', 'src/config/startup.test.ts'], above: ['shell', 'ads_analytics'] },
-    { files: ['src/platform/**', 'src/toolkit/**'], above: ['shell', 'ads_analytics', 'config'] },
+    ['toolkit'],
+    ['platform'],
+    ['config'],
+    ['ads_analytics'],
+    ['shell'],
+    ['audio_utilities'],
+    ['audio_player', 'web_view', 'qibla_activity'],
+    ['app'],
   ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'src/platform/testing/**'],
@@ -36,15 +40,20 @@ export default tseslint.config(
   },
 );
 
+/** One rule per folder: no import of a folder in a higher layer, or of a peer in its own. */
 function layerRules(layers) {
-  return layers.map(({ files, ignores, above }) => ({
-    files,
-    ...(ignores ? { ignores } : {}),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: `(^|/)(${above.join('|')})/`, message: 'Imports point down the layers; move the shared contract lower.' }] },
-      ],
-    },
-  }));
+  return layers.flatMap((layer, index) =>
+    layer.map((folder) => {
+      const barred = [...layers.slice(index + 1).flat(), ...layer.filter((peer) => peer !== folder)];
+      return {
+        files: [`src/${folder}/**`],
+        rules: barred.length === 0 ? {} : {
+          'no-restricted-imports': [
+            'error',
+            { patterns: [{ regex: `(^|/)(${barred.join('|')})/`, message: 'Imports point down the layers; move the shared contract lower.' }] },
+          ],
+        },
+      };
+    }),
+  );
 }

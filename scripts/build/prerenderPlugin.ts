@@ -126,7 +126,7 @@ export function prerenderFirstPaint(): Plugin {
             // The page's own relative base, as the client build has it (a server render would make it "/").
             define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
           };
-          const { module } = await runnerImport<{ renderBuiltFirstPaint: () => Promise<{ html: string; route: string; licence: string }> }>('/src/shell/prerender.tsx', inline);
+          const { module } = await runnerImport<{ renderBuiltFirstPaint: () => Promise<{ html: string; route: string; licence: string }> }>('/src/app/firstPaint.tsx', inline);
           return module.renderBuiltFirstPaint();
         });
         return startScriptAfterFirstPaint(insertFirstPaint(html, firstPaint));

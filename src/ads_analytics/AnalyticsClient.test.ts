@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { FakeAdNetwork, FakeClock, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
+import { FakeAdNetwork, FakeClock, FakeFlurry, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
 import { AnalyticsClient, PING_INTERVAL_MS, PRINT_LIMIT, boundedText } from './AnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint, flush } from './adsFixtures';
@@ -11,7 +11,6 @@ let printed: string[];
 beforeEach(() => {
   clearDebugLog();
   printed = debugLogLines() as string[];
-  AnalyticsClient.instance = undefined;
 });
 
 afterEach(() => {
@@ -22,12 +21,21 @@ afterEach(() => {
   }
 });
 
-function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp } = {}) {
+/** An interstitial manager that only takes the ping's interval. */
+const intervalTarget = (clock: FakeClock, minIntervalMs: number) =>
+  new InterstitialAdManager(
+    { ads: new FakeAdNetwork(), clock, flurry: new FakeFlurry(), analyticsClient: () => undefined },
+    [],
+    minIntervalMs,
+  );
+
+/** A client over fakes; started unless told otherwise. */
+function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp; start?: boolean } = {}) {
   const http = options.http ?? new FakeHttp();
   const clock = new FakeClock(START);
   const lifecycle = new FakeLifecycle();
   const random = new FakeRandom(options.random);
-  const manager = new InterstitialAdManager([], 120000, { ads: new FakeAdNetwork(), clock });
+  const manager = intervalTarget(clock, 120000);
   const client = new AnalyticsClient(manager, endpoint(options.enabled ?? true), {
     http,
     clock,
@@ -35,6 +43,7 @@ function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp 
     mac: webMac,
     newRandom: () => random,
   });
+  if (options.start ?? true) client.start();
   /** Moves time in small steps, letting each ping's answer settle. */
   const run = async (ms: number) => {
     const step = 5 * 60 * 1000;
@@ -51,16 +60,31 @@ const flags = (http: FakeHttp) =>
   http.urls.map((url) => new URL(url).searchParams).map((q) => `l=${q.get('l')} f=${q.get('f')}`);
 
 describe('ping chain', () => {
-  it('pings at construction with the query in order and prints the address without it', async () => {
-    const { http, client, lifecycle } = setUp();
-    expect(AnalyticsClient.instance).toBe(client);
+  it('pings on start with the query in order and prints the address without it', async () => {
+    const { http, client, lifecycle } = setUp({ start: false });
+    await flush();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(http.urls).toEqual([]);
+    client.start();
+    client.start();
     expect(lifecycle.listenerCount).toBe(1);
     await flush();
+    expect(http.urls).toHaveLength(1);
     const url = new URL(http.urls[0]);
     expect(`${url.origin}${url.pathname}`).toBe('https://stats.example.test/v3/ping/');
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(Object.fromEntries(url.searchParams)).toEqual({ _v: '3', a: APP_IDENTIFIER, l: '1', f: '0', _cb: String(START) });
     expect(printed[0]).toBe('Ping url -> https://stats.example.test/v3/ping/');
+  });
+
+  it('stops following the lifecycle and drops the pending ping on stop', async () => {
+    const { http, clock, lifecycle, client, run } = setUp();
+    await flush();
+    expect(clock.pendingCount).toBe(1);
+    client.stop();
+    expect([lifecycle.listenerCount, clock.pendingCount]).toEqual([0, 0]);
+    await run(2 * PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(1);
   });
 
   it('keeps exactly one pending timer through a day of lifecycle churn', async () => {
@@ -238,10 +262,11 @@ describe('signed impression report', () => {
 
   it('matches a known HMAC-SHA1 vector', async () => {
     // RFC 2202 test case 2: HMAC-SHA1("Jefe", "what do ya want for nothing?") = effcdf6a…9a7c79.
+    const clock = new FakeClock(START);
     const client = new AnalyticsClient(
-      new InterstitialAdManager([], 0, { ads: new FakeAdNetwork() }),
+      intervalTarget(clock, 0),
       { ...endpoint(false), signingKey: 'Jefe' },
-      { lifecycle: new FakeLifecycle(), mac: webMac },
+      { http: new FakeHttp(), clock, lifecycle: new FakeLifecycle(), mac: webMac, newRandom: () => new FakeRandom() },
     );
     expect(await client.signEventMessage('what do ya want for nothing?')).toBe('7_zfauxrl6lsdbbv8ytfncwafhk');
   });

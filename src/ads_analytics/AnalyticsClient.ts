@@ -5,7 +5,6 @@ import type { MacService } from '../platform/crypto';
 import { debugLog } from '../platform/debugLog';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle';
-import { currentPlatform } from '../platform/platform';
 import type { RandomSource } from '../platform/random';
 
 /** What takes the ping's interstitial delay: the interstitial ad manager. */
@@ -13,13 +12,13 @@ export interface MinIntervalTarget {
   setMinInterstitialInterval(ms: number): void;
 }
 
-/** Platform services of the client; each falls back to the installed platform. */
+/** Platform services of the client. */
 export interface AnalyticsClientDeps {
-  http?: HttpClient;
-  clock?: Clock;
-  lifecycle?: AppLifecycle;
-  mac?: MacService;
-  newRandom?: () => RandomSource;
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly lifecycle: AppLifecycle;
+  readonly mac: MacService;
+  newRandom(): RandomSource;
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -35,9 +34,6 @@ export function boundedText(text: string, limit = PRINT_LIMIT): string {
 
 /** Pings the maker's analytics endpoint and sends signed ad-impression reports. */
 export class AnalyticsClient {
-  /** The process-wide client, set as soon as construction begins. */
-  static instance: AnalyticsClient | undefined;
-
   readonly endpoint: AnalyticsEndpointConfig;
   readonly interstitialManager: MinIntervalTarget;
   readonly pingPath = '/v3/ping/';
@@ -50,35 +46,48 @@ export class AnalyticsClient {
   readonly splashDelays = new Subject<number>();
 
   private splashClosed = false;
-  private readonly deps: AnalyticsClientDeps;
+  private started = false;
+  private stopFollowingLifecycle: (() => void) | undefined;
 
-  constructor(interstitialManager: MinIntervalTarget, endpoint: AnalyticsEndpointConfig, deps: AnalyticsClientDeps = {}) {
-    AnalyticsClient.instance = this;
+  constructor(
+    interstitialManager: MinIntervalTarget,
+    endpoint: AnalyticsEndpointConfig,
+    private readonly deps: AnalyticsClientDeps,
+  ) {
     this.interstitialManager = interstitialManager;
     this.endpoint = endpoint;
-    this.deps = deps;
-    this.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
-    if (endpoint.enabled) void this.sendPing();
+  }
+
+  /** The client's first steps: it follows the app's lifecycle and, when enabled, pings at once. Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.stopFollowingLifecycle = this.deps.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
+    if (this.endpoint.enabled) void this.sendPing();
+  }
+
+  /** Stops following the lifecycle and cancels the pending ping. */
+  stop(): void {
+    this.stopFollowingLifecycle?.();
+    this.stopFollowingLifecycle = undefined;
+    this.pingTimer?.();
+    this.pingTimer = undefined;
   }
 
   private get http(): HttpClient {
-    return this.deps.http ?? currentPlatform().http;
+    return this.deps.http;
   }
 
   private get clock(): Clock {
-    return this.deps.clock ?? currentPlatform().clock;
-  }
-
-  private get lifecycle(): AppLifecycle {
-    return this.deps.lifecycle ?? currentPlatform().lifecycle;
+    return this.deps.clock;
   }
 
   private get mac(): MacService {
-    return this.deps.mac ?? currentPlatform().mac;
+    return this.deps.mac;
   }
 
   private newRandom(): RandomSource {
-    return this.deps.newRandom ? this.deps.newRandom() : currentPlatform().newRandom();
+    return this.deps.newRandom();
   }
 
   async sendPing(): Promise<void> {

@@ -1,21 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettingsInit } from '../config/activitySettings';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { installFakePlatform } from '../platform/testing';
-import { AnalyticsClient } from './AnalyticsClient';
+import { createFakePlatform } from '../platform/testing';
 import { BannerAdManager, initBannerPlacement, pickBanner } from './BannerAdManager';
 import { activity, bannerPlacement } from './adsFixtures';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   clearDebugLog();
-  BannerAdManager.resetForTests();
 });
 
 function setUp(ids: string[] = ['Banner_Android'], random: number[] = []) {
-  const fake = installFakePlatform();
+  const fake = createFakePlatform();
   fake.random.push(...random);
-  const manager = BannerAdManager.instance();
+  const { ads, flurry } = fake.platform;
+  const manager = new BannerAdManager({ ads, flurry, newRandom: () => fake.platform.newRandom() });
   const placements = ids.map((id) => bannerPlacement(id));
   manager.placements.push(...placements);
   for (const placement of placements) initBannerPlacement(placement, manager);
@@ -32,9 +31,8 @@ describe('banner manager', () => {
     expect(debugLogLines()).toEqual(['Initialization Failed: INVALID_ARGUMENT bad id']);
   });
 
-  it('is one process-wide listener that never takes a navigation over', async () => {
+  it('is a listener that never takes a navigation over', async () => {
     const { manager } = setUp();
-    expect(BannerAdManager.instance()).toBe(manager);
     expect(await manager.interceptNavigation(activity(), () => undefined)).toBe(false);
   });
 });
@@ -62,9 +60,7 @@ describe('pickBanner', () => {
   });
 
   it('logs the banner callbacks, with one event and no signed report on a click', () => {
-    const { ads, flurry, manager } = setUp();
-    const report = vi.fn();
-    AnalyticsClient.instance = { reportAdImpression: report } as unknown as AnalyticsClient;
+    const { ads, flurry, http, manager } = setUp();
     pickBanner(manager, activity());
     const banner = ads.banners[0];
     banner.loaded();
@@ -73,7 +69,6 @@ describe('pickBanner', () => {
     banner.clicked();
     expect(debugLogLines()).toEqual(['Banner Ad Banner_Android loaded', 'Banner Ad Banner_Android failed: NO_FILL no ad']);
     expect(flurry.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'unityBanner' } }]);
-    expect(report).not.toHaveBeenCalled();
-    AnalyticsClient.instance = undefined;
+    expect(http.urls).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { ActivitySettings } from '../config/activitySettings';
 import type { BannerPlacementOwner, UnityBannerPlacement } from '../config/adPlacements';
 import type { AdNetwork, BannerView } from '../platform/adNetwork';
 import { debugLog } from '../platform/debugLog';
-import { currentPlatform } from '../platform/platform';
+import type { FlurryAnalytics } from '../platform/flurry';
 import type { RandomSource } from '../platform/random';
 import type { NavigationListener } from '../config/NavigationListener';
 import { logAnalyticsEvent } from './analyticsService';
@@ -12,40 +12,30 @@ export const UNITY_BANNER_NETWORK = 'unityBanner';
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 
-/** Platform services of the manager; each falls back to the installed platform. */
+/** What the manager works with. */
 export interface BannerAdManagerDeps {
-  ads?: AdNetwork;
-  newRandom?: () => RandomSource;
+  readonly ads: AdNetwork;
+  readonly flurry: FlurryAnalytics;
+  newRandom(): RandomSource;
 }
 
 /** Holds the banner placements; a navigation listener that never takes a navigation over. */
 export class BannerAdManager implements NavigationListener, BannerPlacementOwner {
-  private static shared: BannerAdManager | undefined;
-
-  /** Process-wide instance, created on first use. */
-  static instance(): BannerAdManager {
-    return (BannerAdManager.shared ??= new BannerAdManager());
-  }
-
-  /** Forgets the process-wide instance (tests only). */
-  static resetForTests(): void {
-    BannerAdManager.shared = undefined;
-  }
-
   readonly placements: UnityBannerPlacement[] = [];
-  private readonly deps: BannerAdManagerDeps;
 
-  constructor(deps: BannerAdManagerDeps = {}) {
-    this.deps = deps;
-  }
+  constructor(private readonly deps: BannerAdManagerDeps) {}
 
   get ads(): AdNetwork {
-    return this.deps.ads ?? currentPlatform().ads;
+    return this.deps.ads;
+  }
+
+  get flurry(): FlurryAnalytics {
+    return this.deps.flurry;
   }
 
   /** A new unseeded generator on each call. */
   newRandom(): RandomSource {
-    return this.deps.newRandom ? this.deps.newRandom() : currentPlatform().newRandom();
+    return this.deps.newRandom();
   }
 
   async interceptNavigation(_destination: ActivitySettings, _proceed: () => void): Promise<boolean> {
@@ -72,7 +62,7 @@ export function pickBanner(manager: BannerAdManager, settings: ActivitySettings)
   const placement = candidates[0];
   return manager.ads.createBanner(placement.placementId, BANNER_WIDTH, BANNER_HEIGHT, {
     onLoaded: (placementId) => debugLog('Banner Ad ' + placementId + ' loaded'),
-    onClicked: () => void logAnalyticsEvent('v3-imp-banner-ad', { name: UNITY_BANNER_NETWORK }),
+    onClicked: () => void logAnalyticsEvent('v3-imp-banner-ad', { name: UNITY_BANNER_NETWORK }, manager.flurry),
     onFailed: (placementId, error, message) => debugLog('Banner Ad ' + placementId + ' failed: ' + error + ' ' + message),
     onShown: () => undefined,
   });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import type { ActivitySettings } from '../config/activitySettings';
+import { useLookup } from '../toolkit/preact';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdManager, pickBanner } from './BannerAdManager';
 
 export interface BannerAdSlotProps {
@@ -30,7 +31,8 @@ const bannerStyle: JSX.CSSProperties = {
  * change); the banner's 320×50 area is reserved up front so the page does not shift when the ad loads.
  */
 export function BannerAdSlot({ settings }: BannerAdSlotProps) {
-  const banner = useMemo(() => pickBanner(BannerAdManager.instance(), settings), [settings]);
+  const manager = useLookup(BannerAdManager);
+  const banner = useMemo(() => pickBanner(manager, settings), [manager, settings]);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettingsInit } from '../config/activitySettings';
 import { clearDebugLog, debugLogLines, setDebugPrint } from '../platform/debugLog';
-import { installFakePlatform } from '../platform/testing';
+import { createFakePlatform } from '../platform/testing';
 import { AnalyticsClient } from './AnalyticsClient';
 import { InterstitialAdManager, initInterstitialPlacement } from './InterstitialAdManager';
 import { START, activity, endpoint, flush, interstitialPlacement, nodeMac } from './adsFixtures';
@@ -16,11 +16,19 @@ beforeEach(() => {
 });
 
 function setUp(ids: string[] = ['A'], options: { pingBody?: string; endpointEnabled?: boolean } = {}) {
-  const fake = installFakePlatform({ mac: nodeMac });
+  const fake = createFakePlatform({ mac: nodeMac });
   fake.clock.setNow(START);
   if (options.pingBody) fake.http.respond({ body: options.pingBody });
-  const manager = new InterstitialAdManager([], 0);
-  new AnalyticsClient(manager, endpoint(options.endpointEnabled ?? true));
+  const { ads, clock, flurry, http, lifecycle, mac } = fake.platform;
+  const manager = new InterstitialAdManager({ ads, clock, flurry, analyticsClient: () => client });
+  const client: AnalyticsClient = new AnalyticsClient(manager, endpoint(options.endpointEnabled ?? true), {
+    http,
+    clock,
+    lifecycle,
+    mac,
+    newRandom: () => fake.platform.newRandom(),
+  });
+  client.start();
   const placements = ids.map((id) => interstitialPlacement(id));
   manager.placements.push(...placements);
   manager.setMinInterstitialInterval(120000);
@@ -31,7 +39,7 @@ function setUp(ids: string[] = ['A'], options: { pingBody?: string; endpointEnab
     return { shown, proceed };
   };
   const loadsOf = (id: string) => fake.ads.loadedIds.filter((loaded) => loaded === id).length;
-  return { ...fake, manager, placements, decide, loadsOf };
+  return { ...fake, manager, client, placements, decide, loadsOf };
 }
 
 describe('placement start-up', () => {
@@ -101,8 +109,8 @@ describe('interstitial decision', () => {
   });
 
   it('ignores the network flag when the endpoint is disabled', async () => {
-    const { ads, decide } = setUp(['A'], { endpointEnabled: false });
-    AnalyticsClient.instance!.networkEnabled = false;
+    const { ads, client, decide } = setUp(['A'], { endpointEnabled: false });
+    client.networkEnabled = false;
     ads.completeLoad('A');
     expect((await decide()).shown).toBe(true);
   });
@@ -119,8 +127,8 @@ describe('interstitial decision', () => {
   });
 
   it('answers false without placements', async () => {
-    installFakePlatform();
-    const manager = new InterstitialAdManager([], 0);
+    const { ads, clock, flurry } = createFakePlatform().platform;
+    const manager = new InterstitialAdManager({ ads, clock, flurry, analyticsClient: () => undefined });
     expect(await manager.interceptNavigation(activity(), () => undefined)).toBe(false);
   });
 });

@@ -3,18 +3,21 @@ import type { InterstitialPlacementOwner, UnityInterstitialPlacement } from '../
 import type { AdNetwork } from '../platform/adNetwork';
 import type { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debugLog';
-import { currentPlatform } from '../platform/platform';
+import type { FlurryAnalytics } from '../platform/flurry';
 import type { NavigationListener } from '../config/NavigationListener';
-import { AnalyticsClient } from './AnalyticsClient';
+import type { AnalyticsClient } from './AnalyticsClient';
 import { logAnalyticsEvent } from './analyticsService';
 import { startAdNetwork } from './startAdNetwork';
 
 export const UNITY_INTERSTITIAL_NETWORK = 'unityInterstitial';
 
-/** Platform services of the manager; each falls back to the installed platform. */
+/** What the manager works with. */
 export interface InterstitialAdManagerDeps {
-  ads?: AdNetwork;
-  clock?: Clock;
+  readonly ads: AdNetwork;
+  readonly clock: Clock;
+  readonly flurry: FlurryAnalytics;
+  /** The process's analytics client, once start-up has made one. */
+  analyticsClient(): AnalyticsClient | undefined;
 }
 
 /** Shows interstitials between activities, paced and rotated over the configured placements. */
@@ -27,20 +30,21 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPl
   lastShownMs = 0;
   lastShownPlacement: UnityInterstitialPlacement | undefined = undefined;
 
-  private readonly deps: InterstitialAdManagerDeps;
-
-  constructor(placements: UnityInterstitialPlacement[] = [], minIntervalMs = 0, deps: InterstitialAdManagerDeps = {}) {
+  constructor(
+    private readonly deps: InterstitialAdManagerDeps,
+    placements: UnityInterstitialPlacement[] = [],
+    minIntervalMs = 0,
+  ) {
     this.placements = placements;
     this.minIntervalMs = minIntervalMs;
-    this.deps = deps;
   }
 
   get ads(): AdNetwork {
-    return this.deps.ads ?? currentPlatform().ads;
+    return this.deps.ads;
   }
 
   private get clock(): Clock {
-    return this.deps.clock ?? currentPlatform().clock;
+    return this.deps.clock;
   }
 
   setMinInterstitialInterval(ms: number): void {
@@ -72,8 +76,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPl
     this.ads.show(placement.placementId, {
       onStart: () => undefined,
       onClick: () => {
-        void logAnalyticsEvent('v3-imp-interstitial-ad', { name: UNITY_INTERSTITIAL_NETWORK });
-        void AnalyticsClient.instance?.reportAdImpression();
+        void logAnalyticsEvent('v3-imp-interstitial-ad', { name: UNITY_INTERSTITIAL_NETWORK }, this.deps.flurry);
+        void this.deps.analyticsClient()?.reportAdImpression();
       },
       onSkipped: finish,
       onComplete: finish,
@@ -111,7 +115,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPl
     for (const candidate of candidates) {
       if (!candidate.loading && !candidate.loaded) this.loadInterstitial(candidate);
       if (!candidate.loaded) continue;
-      if (!networkGateOpen()) continue;
+      if (!this.networkGateOpen()) continue;
       if (candidate !== this.lastShownPlacement) {
         this.pendingProceed = proceed;
         this.lastShownMs = now;
@@ -133,21 +137,13 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPl
   didNavigate(_destination: ActivitySettings): void {
     // Nothing to do after a navigation.
   }
-}
 
-/** The ping answer may switch the network off while the endpoint is enabled. */
-function networkGateOpen(): boolean {
-  const client = AnalyticsClient.instance;
-  if (!client || !client.endpoint.enabled) return true;
-  return client.networkEnabled;
-}
-
-export function initInterstitialAdManager(
-  placements: UnityInterstitialPlacement[] = [],
-  minIntervalMs = 0,
-  deps: InterstitialAdManagerDeps = {},
-): InterstitialAdManager {
-  return new InterstitialAdManager(placements, minIntervalMs, deps);
+  /** The ping answer may switch the network off while the endpoint is enabled. */
+  private networkGateOpen(): boolean {
+    const client = this.deps.analyticsClient();
+    if (!client || !client.endpoint.enabled) return true;
+    return client.networkEnabled;
+  }
 }
 
 /** Start-up of one placement: starts the network, takes ownership and begins loading. */

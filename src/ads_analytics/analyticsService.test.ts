@@ -59,7 +59,8 @@ describe('FirebaseAnalyticsObserver', () => {
     ['a failing read', failing, true, 1],
   ])('reads the preference once (%s) and still never takes a navigation over', async (_, provider, expected, logged) => {
     const preferences = provider();
-    const observer = new FirebaseAnalyticsObserver(preferences);
+    const observer = new FirebaseAnalyticsObserver();
+    observer.readSwitch(preferences);
     expect(observer.analyticsEnabled).toBe(true);
     await flush();
     expect(observer.analyticsEnabled).toBe(expected);

@@ -2,14 +2,13 @@ import type { ActivitySettings } from '../config/activitySettings';
 import type { AppConfig } from '../config/appConfig';
 import { debugLog } from '../platform/debugLog';
 import type { FlurryAnalytics, FlurryEventStatus } from '../platform/flurry';
-import { currentPlatform } from '../platform/platform';
 import type { PreferencesProvider } from '../platform/preferences';
 import type { NavigationListener } from '../config/NavigationListener';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Starts the outside analytics service and logs the launch event; waits for nothing. */
-export function startAnalyticsService(config: AppConfig, flurry: FlurryAnalytics = currentPlatform().flurry): void {
+export function startAnalyticsService(config: AppConfig, flurry: FlurryAnalytics): void {
   flurry.build({ apiKey: config.flurryKeyAndroid, iosApiKey: config.flurryKeyIos });
   flurry.setLocationReporting(false);
   flurry.setIncludeBackgroundSessionsInMetrics(false);
@@ -27,29 +26,17 @@ export function startAnalyticsService(config: AppConfig, flurry: FlurryAnalytics
 export function logAnalyticsEvent(
   name: string,
   params: Readonly<Record<string, string>>,
-  flurry: FlurryAnalytics = currentPlatform().flurry,
+  flurry: FlurryAnalytics,
 ): Promise<FlurryEventStatus> {
   return flurry.logEvent(name, params);
 }
 
 /** The Firebase analytics listener: switched by a preference, it never takes a navigation over and reports nothing. */
 export class FirebaseAnalyticsObserver implements NavigationListener {
-  private static shared: FirebaseAnalyticsObserver | undefined;
-
-  /** Process-wide instance, created on first use. */
-  static instance(): FirebaseAnalyticsObserver {
-    return (FirebaseAnalyticsObserver.shared ??= new FirebaseAnalyticsObserver());
-  }
-
-  /** Forgets the process-wide instance (tests only). */
-  static resetForTests(): void {
-    FirebaseAnalyticsObserver.shared = undefined;
-  }
-
   analyticsEnabled = true;
 
-  constructor(preferences: PreferencesProvider = currentPlatform().preferences) {
-    // Read once, without waiting; absent counts as true and a failing read leaves true.
+  /** Reads the switch once, without waiting; absent counts as true and a failing read leaves true. */
+  readSwitch(preferences: PreferencesProvider): void {
     preferences
       .instance()
       .then((store) => store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY))

@@ -5,12 +5,6 @@ import type { AppAudioHandler } from './AppAudioHandler';
  * disposes it, when the screen that starts the new one had not done so.
  */
 export class AudioHandlerHolder {
-  private static shared: AudioHandlerHolder | undefined;
-
-  static instance(): AudioHandlerHolder {
-    return (AudioHandlerHolder.shared ??= new AudioHandlerHolder());
-  }
-
   private current: AppAudioHandler | undefined;
 
   get handler(): AppAudioHandler | undefined {

@@ -130,8 +130,8 @@ describe('starting playback', () => {
 
   it('a failing service start shows the handler error and keeps the queue', async () => {
     const failing = new AudioPlayerModel(ACTIVITY, h.activePlayer, {
+      ...h.deps,
       startAudioService: () => Promise.reject(new Error('no service')),
-      handlerHolder: h.holder,
     });
     models.push(failing);
     await failing.startPlayback(ACTIVITY, 0, itemsOf(2));

@@ -7,13 +7,12 @@ import { pictureFormat, type ArtworkReader } from '../platform/artworkReader';
 import type { AssetBundle } from '../platform/assetBundle';
 import { ASSET_URI_PREFIX } from '../platform/audioEngine';
 import { debugPrint } from '../platform/debugLog';
-import { currentPlatform } from '../platform/platform';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { valueEquals } from '../toolkit/equality';
 import { StateHolder } from '../toolkit/StateHolder';
 import type { AppAudioHandler } from './AppAudioHandler';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
+import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerState';
 import { PlayerErrorInfo } from './PlayerErrorInfo';
 import type { StartAudioService } from './startAudioService';
@@ -39,10 +38,10 @@ export interface PlayerSnapshot {
 
 export interface AudioPlayerModelDeps {
   readonly startAudioService: StartAudioService;
-  readonly handlerHolder?: AudioHandlerHolder;
-  readonly artworkReader?: ArtworkReader;
-  readonly temporaryFiles?: TemporaryFiles;
-  readonly assets?: AssetBundle;
+  readonly handlerHolder: AudioHandlerHolder;
+  readonly artworkReader: ArtworkReader;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly assets: AssetBundle;
 }
 
 type SubscriptionKind = 'snapshot' | 'playing' | 'duration' | 'position' | 'errors' | 'mediaItem';
@@ -66,22 +65,12 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   private endOfPlaylist = false;
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
   private readonly activePlayerSubscription: Subscription;
-  private readonly deps: Required<AudioPlayerModelDeps>;
-
   constructor(
     readonly ownActivityId: string,
     private readonly activePlayer: ActivePlayerModel,
-    deps: AudioPlayerModelDeps,
+    private readonly deps: AudioPlayerModelDeps,
   ) {
     super(AudioPlayerState.initial());
-    const platform = () => currentPlatform();
-    this.deps = {
-      startAudioService: deps.startAudioService,
-      handlerHolder: deps.handlerHolder ?? AudioHandlerHolder.instance(),
-      artworkReader: deps.artworkReader ?? platform().artworkReader,
-      temporaryFiles: deps.temporaryFiles ?? platform().temporaryFiles,
-      assets: deps.assets ?? platform().assets,
-    };
     if (activePlayer.state.activePlayerId === ownActivityId) void this.attachToActiveHandler();
     this.activePlayerSubscription = activePlayer.stream.subscribe((s) =>
       this.update({ isActive: s.activePlayerId === ownActivityId }),

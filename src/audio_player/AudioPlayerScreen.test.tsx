@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerActivitySettings, IconRef } from '../config/activitySettings';
-import type { Playlist } from '../config/tracks';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { type Playlist } from '../config/tracks';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
@@ -26,19 +26,25 @@ function settingsWith(playlist: Playlist): AudioPlayerActivitySettings {
 
 let fake: FakePlatform;
 let activePlayer: ActivePlayerModel;
+let handlers: AudioHandlerHolder;
 let mounted: Mounted | undefined;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = createFakePlatform();
   fake.assets.binaries.set(FALLBACK_ARTWORK_ASSET, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   activePlayer = new ActivePlayerModel(fake.orientation);
+  handlers = new AudioHandlerHolder();
 });
 afterEach(() => mounted?.unmount());
 
 async function open(settings: AudioPlayerActivitySettings): Promise<HTMLElement> {
   mounted = mountScreens(
     { [ID]: () => <AudioPlayerScreen settings={settings} /> },
-    { stack: [ID], setup: (scope) => scope.provideValue(ActivePlayerModel, activePlayer) },
+    {
+      fake,
+      stack: [ID],
+      setup: (scope) => scope.provideValue(ActivePlayerModel, activePlayer).provideValue(AudioHandlerHolder, handlers),
+    },
   );
   // Loading the tracks, then the auto-start the build after it runs.
   for (let i = 0; i < 3; i++) await act(() => flush(40));
@@ -81,7 +87,7 @@ describe('AudioPlayerScreen', () => {
   it('hands the handler the track’s duration once it is known, not again with each position', async () => {
     await open(settingsWith(playlistOf(3)));
     const engine = fake.engines[0];
-    const handler = AudioHandlerHolder.instance().handler!;
+    const handler = handlers.handler!;
     const send = handler.customAction.bind(handler);
     const reported: unknown[] = [];
     vi.spyOn(handler, 'customAction').mockImplementation((name, extras) => {

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { copyPlayerSettings, type AudioPlayerActivitySettings } from '../config/activitySettings';
 import type { Playlist } from '../config/tracks';
 import { AppConfigKey } from '../shell/appProviders';
+import { PlatformKey } from '../platform/platform';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { AnimationController } from '../toolkit/animation';
@@ -29,8 +31,13 @@ function playlistKey(playlist: Playlist): number {
 
 function providePlayer(scope: ProviderScope, settings: AudioPlayerActivitySettings): void {
   scope.provideLazy(AudioPlayerModel, (s) => {
+    const platform = s.lookup(PlatformKey);
     const model = new AudioPlayerModel(settings.id, s.lookup(ActivePlayerModel), {
-      startAudioService: audioServiceStarter(s.lookup(AppConfigKey).applicationId),
+      startAudioService: audioServiceStarter(s.lookup(AppConfigKey).applicationId, platform),
+      handlerHolder: s.lookup(AudioHandlerHolder),
+      artworkReader: platform.artworkReader,
+      temporaryFiles: platform.temporaryFiles,
+      assets: platform.assets,
     });
     void model.loadTracks(settings.playlist);
     return model;

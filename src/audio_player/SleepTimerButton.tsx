@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
 import { MaterialIcons } from '../shell/icons/materialIcons';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
@@ -19,14 +19,16 @@ export function SleepTimerButton(props: { activityId: string }) {
   const model = useLookup(AudioPlayerModel);
   const activePlayer = useLookup(ActivePlayerModel);
   const navigator = useNavigator();
-  const [timer] = useState(() => sleepTimer(() => currentPlatform().clock));
+  const { clock } = useLookup(PlatformKey);
+  const handlers = useLookup(AudioHandlerHolder);
+  const [timer] = useState(() => sleepTimer(() => clock));
   const { isActive } = useHolder(model, activeBuildWhen);
   const { running, remaining } = useHolder(timer);
 
   const pause = () => {
     // The screen may have gone meanwhile; the countdown still pauses the playing handler.
     if (!model.isClosed) model.pause();
-    else void AudioHandlerHolder.instance().handler?.pause();
+    else void handlers.handler?.pause();
   };
 
   const onClick = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
 import type { RingtoneKind } from '../platform/ringtoneSetter';
 import { ActivityAction, iconAction, MENU_ITEM_HEIGHT, useBarContext, type BarContext } from '../shell/appbar/ActivityAction';
 import { IconButton } from '../shell/icons/IconButton';
@@ -18,7 +18,7 @@ function trackAsContext(bar: BarContext, mounted: () => boolean, closePopup?: ()
   const snackBars = bar.scope.lookup(PlayerSnackBars);
   return {
     model: bar.scope.lookup(AudioPlayerModel),
-    platform: currentPlatform(),
+    platform: bar.scope.lookup(PlatformKey),
     showSnackBar: (text, { failure }) => snackBars.show(text, failure),
     mounted,
     closePopup,

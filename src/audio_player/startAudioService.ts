@@ -1,7 +1,7 @@
 import { AudioService } from '../audio_utilities/AudioService';
 import type { MediaItem } from '../audio_utilities/MediaItem';
 import type { MediaSessionConfig } from '../platform/mediaSession';
-import { currentPlatform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { AppAudioHandler } from './AppAudioHandler';
 
@@ -33,9 +33,11 @@ export type StartAudioService = (
 ) => Promise<AppAudioHandler>;
 
 /** Starts (or restarts) the media-session service with a new handler for the items, and returns it. */
-export function audioServiceStarter(applicationId: string, platform: () => Platform = currentPlatform): StartAudioService {
+export function audioServiceStarter(
+  applicationId: string,
+  p: Pick<Platform, 'newAudioEngine' | 'clock' | 'mediaSession'>,
+): StartAudioService {
   return (activePlayer, startIndex, items) => {
-    const p = platform();
     const handler = new AppAudioHandler({
       activePlayer,
       startIndex,

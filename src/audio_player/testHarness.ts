@@ -1,10 +1,10 @@
 import { MediaItem } from '../audio_utilities/MediaItem';
 import { AudioSourceType, TrackTitle, type Playlist } from '../config/tracks';
 import type { Platform } from '../platform/platform';
-import { installFakePlatform, type FakeAudioEngine, type FakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakeAudioEngine, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
-import { AudioPlayerModel, FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
+import { AudioPlayerModel, FALLBACK_ARTWORK_ASSET, type AudioPlayerModelDeps } from './AudioPlayerModel';
 import { audioServiceStarter } from './startAudioService';
 
 export const ACTIVITY = '/audioplayer_test';
@@ -35,6 +35,8 @@ export interface PlayerHarness {
   fake: FakePlatform;
   activePlayer: ActivePlayerModel;
   holder: AudioHandlerHolder;
+  /** What a model takes, over the fakes. */
+  deps: AudioPlayerModelDeps;
   newModel: (activityId?: string) => AudioPlayerModel;
   /** The engine of the newest handler. */
   engine: () => FakeAudioEngine;
@@ -42,16 +44,24 @@ export interface PlayerHarness {
 
 /** A fake platform, the app-wide active-player holder and a fresh handler holder. */
 export function playerHarness(overrides: Partial<Platform> = {}): PlayerHarness {
-  const fake = installFakePlatform(overrides);
+  const fake = createFakePlatform(overrides);
   fake.assets.binaries.set(FALLBACK_ARTWORK_ASSET, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   const activePlayer = new ActivePlayerModel(fake.orientation);
   const holder = new AudioHandlerHolder();
-  const startAudioService = audioServiceStarter('com.example.app', () => fake.platform);
+  const { artworkReader, temporaryFiles, assets } = fake.platform;
+  const deps: AudioPlayerModelDeps = {
+    startAudioService: audioServiceStarter('com.example.app', fake.platform),
+    handlerHolder: holder,
+    artworkReader,
+    temporaryFiles,
+    assets,
+  };
   return {
     fake,
     activePlayer,
     holder,
-    newModel: (activityId = ACTIVITY) => new AudioPlayerModel(activityId, activePlayer, { startAudioService, handlerHolder: holder }),
+    deps,
+    newModel: (activityId = ACTIVITY) => new AudioPlayerModel(activityId, activePlayer, deps),
     engine: () => {
       const engine = fake.engines[fake.engines.length - 1];
       if (!engine) throw new Error('No engine yet');

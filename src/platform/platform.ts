@@ -72,15 +72,3 @@ export interface Platform {
 
 /** The platform, provided at the top of the app's scope and looked up like any other provider. */
 export const PlatformKey = providerKey<Platform>('Platform');
-
-let installed: Platform | undefined;
-
-export function installPlatform(platform: Platform): void {
-  installed = platform;
-}
-
-/** The installed platform; fails clearly when start-up (or a test) has not installed one. */
-export function currentPlatform(): Platform {
-  if (!installed) throw new Error('No platform installed: call installPlatform() first');
-  return installed;
-}

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLookup } from '../toolkit/preact';
 import { useNavigator } from '../toolkit/navigator';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
 import { LocationModel } from './LocationModel';
 import { QiblaModel } from './QiblaModel';
 
@@ -44,9 +44,10 @@ export function LocationMessage(props: { text: string }) {
 /** A compass failure; "TRY AGAIN" starts the compass again. */
 export function CompassMessage(props: { text: string }) {
   const qibla = useLookup(QiblaModel);
+  const { compass } = useLookup(PlatformKey);
   const retry = () => {
     // A tap is the gesture some browsers need before they give compass readings.
-    currentPlatform().compass.requestAccess();
+    compass.requestAccess();
     void qibla.startCompass();
   };
   return (
@@ -59,10 +60,11 @@ export function CompassMessage(props: { text: string }) {
 /** The permission is blocked: close the screen, or close it and open the app's settings. */
 export function PermissionDeniedForeverMessage() {
   const navigator = useNavigator();
+  const { appSettings } = useLookup(PlatformKey);
   const close = () => navigator.pop();
   const openSettings = () => {
     close();
-    void currentPlatform().appSettings.openAppSettings();
+    void appSettings.openAppSettings();
   };
   return (
     <MessageBox text={PERMISSION_DENIED_FOREVER_TEXT}>

@@ -3,12 +3,13 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
 import { QiblaActivitySettings, type ActivitySettings } from '../config/activitySettings';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActiveThemeContext } from '../shell/scaffold/scaffoldContext';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { ProvideScope } from '../toolkit/preact';
 import { ProviderScope } from '../toolkit/providers';
 import { AppConfigKey } from '../shell/appProviders';
+import { testAppScope } from '../shell/testing/testAppScope';
 import { INITIAL_CALIBRATION_COMPLETED_KEY } from './QiblaModel';
 
 // The frame is tested with the scaffold; here it only applies the screen's theme.
@@ -31,7 +32,7 @@ let root: HTMLElement;
 beforeEach(() => {
   // Compass failures go to the debug log, mirrored to the console.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  fake = installFakePlatform();
+  fake = createFakePlatform();
   fake.preferences.store.values.set(INITIAL_CALIBRATION_COMPLETED_KEY, true);
 });
 
@@ -54,7 +55,7 @@ async function open(settings: QiblaActivitySettings = qibla) {
     ]),
     initialRoute: '/home',
   });
-  const scope = new ProviderScope().provideValue(AppConfigKey, config);
+  const scope = new ProviderScope(testAppScope(fake).scope).provideValue(AppConfigKey, config);
   root = document.createElement('div');
   document.body.append(root);
   act(() =>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { QiblaActivitySettings } from '../config/activitySettings';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
 import { logHandledError } from '../platform/debugLog';
 import type { DeviceOrientation } from '../platform/orientation';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
@@ -29,12 +29,13 @@ interface Dial {
 
 /** The Qibla activity: the compass dial, or the location or compass message; awake and in portrait while shown. */
 export function QiblaScreen(props: { settings: QiblaActivitySettings }) {
+  const platform = useLookup(PlatformKey);
   const [dial] = useState<Dial>(() => {
     const controller = AnimationController.unbounded({ durationMs: DIAL_TURN_MS });
     return { controller, rotate: (heading) => void controller.animateTo(rotateDial(controller.value, heading)) };
   });
   useEffect(() => {
-    const { wakelock, orientation } = currentPlatform();
+    const { wakelock, orientation } = platform;
     void wakelock.enable().catch(logWakelockError);
     void orientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS).catch(logOrientationError);
     return () => {
@@ -42,13 +43,13 @@ export function QiblaScreen(props: { settings: QiblaActivitySettings }) {
       void wakelock.disable().catch(logWakelockError);
       void orientation.setPreferredOrientations(ALL_ORIENTATIONS).catch(logOrientationError);
     };
-  }, [dial]);
+  }, [dial, platform]);
 
   return (
     <ActivityScaffold
       settings={props.settings}
       body={
-        <Providers setup={(scope) => provideQiblaModels(scope, currentPlatform())}>
+        <Providers setup={(scope) => provideQiblaModels(scope, platform)}>
           <LocationView dial={dial} />
         </Providers>
       }
@@ -88,6 +89,7 @@ function locationContent(status: GeolocationStatus, dial: Dial) {
 function CompassView(props: { dial: Dial }) {
   const { dial } = props;
   const qibla = useLookup(QiblaModel);
+  const { compass } = useLookup(PlatformKey);
   const state = useHolder(qibla);
   const navigator = useNavigator();
   const theme = useActiveTheme();
@@ -102,7 +104,7 @@ function CompassView(props: { dial: Dial }) {
         action: 'Finish',
         screenHeight: window.innerHeight,
         onAction: () => {
-          currentPlatform().compass.requestAccess();
+          compass.requestAccess();
           void qibla.markCalibrationCompleted();
         },
       });
@@ -112,7 +114,7 @@ function CompassView(props: { dial: Dial }) {
         text: BAD_ACCURACY_TEXT,
         action: 'OK',
         screenHeight: window.innerHeight,
-        onAction: () => currentPlatform().compass.requestAccess(),
+        onAction: () => compass.requestAccess(),
       });
     }
   };

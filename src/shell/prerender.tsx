@@ -1,34 +1,12 @@
 import { renderToString } from 'preact-render-to-string';
 import type { AppConfig } from '../config/appConfig';
-import { buildAppConfig } from '../config/generated';
-import { installPlatform } from '../platform/platform';
-import { createFakePlatform } from '../platform/testing';
-import { BannerAdManager } from '../ads_analytics/BannerAdManager';
-import { ProviderScope } from '../toolkit/providers';
-import { ProvideScope } from '../toolkit/preact';
-import { storeConfigProvider } from './storeConfig';
-import { RootApp } from './RootApp';
 import { themeCssVariables } from '../config/themes';
+import { ProvideScope } from '../toolkit/preact';
+import type { ProviderScope } from '../toolkit/providers';
 import { noticeBodyText } from '../config/startNotices';
 import { decodeNoticeBody } from './notices/noticeBody';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './notices/NoticeDialog';
 import { LAUNCH_LICENCE_ID } from './launchLicence';
-
-/**
- * The HTML of the app's first paint, rendered at build time: the initial route as a returning user
- * first sees it. The build has no device, so stand-in services answer; the banner placements are
- * registered as start-up registers them, so the banner's space is the same.
- */
-export function renderFirstPaint(config: AppConfig): string {
-  installPlatform(createFakePlatform().platform);
-  BannerAdManager.instance().placements.push(...config.bannerPlacements);
-  const scope = new ProviderScope().provideValue(storeConfigProvider, config.commerceConfig);
-  return renderToString(
-    <ProvideScope scope={scope}>
-      <RootApp config={config} />
-    </ProvideScope>,
-  );
-}
 
 const FILL = 'position:absolute;inset:0';
 
@@ -58,31 +36,33 @@ function plainBody(html: string): DocumentFragment | undefined {
  * static, inert and hidden from assistive technology (the live dialog takes its place). Empty when
  * the body cannot be drawn here; the live dialog then shows as it always has.
  */
-export async function renderLicenceFirstPaint(config: AppConfig): Promise<string> {
+export async function renderLicenceFirstPaint(config: AppConfig, scope: ProviderScope): Promise<string> {
   const notice = config.licenseAgreement;
   const decoded = decodeNoticeBody(await noticeBodyText(notice.body));
   if (!decoded.ok) return '';
   const noop = () => undefined;
   const html = renderToString(
-    <div id={LAUNCH_LICENCE_ID} class="app-theme" inert aria-hidden="true" style={themeCssVariables(config.theme)}>
-      <div class="tk-modal-barrier" style={`${FILL};background:rgba(0, 0, 0, 0.54)`} />
-      <div class="tk-modal-content" style={`${FILL};display:grid;place-items:center`}>
-        <div>
-          <div class="tk-dialog">
-            <NoticeDialog
-              notice={notice}
-              actions={
-                <>
-                  <NoticeButton onClick={noop}>DECLINE</NoticeButton>
-                  <NoticeButtonGap />
-                  <NoticeButton onClick={noop}>ACCEPT</NoticeButton>
-                </>
-              }
-            />
+    <ProvideScope scope={scope}>
+      <div id={LAUNCH_LICENCE_ID} class="app-theme" inert aria-hidden="true" style={themeCssVariables(config.theme)}>
+        <div class="tk-modal-barrier" style={`${FILL};background:rgba(0, 0, 0, 0.54)`} />
+        <div class="tk-modal-content" style={`${FILL};display:grid;place-items:center`}>
+          <div>
+            <div class="tk-dialog">
+              <NoticeDialog
+                notice={notice}
+                actions={
+                  <>
+                    <NoticeButton onClick={noop}>DECLINE</NoticeButton>
+                    <NoticeButtonGap />
+                    <NoticeButton onClick={noop}>ACCEPT</NoticeButton>
+                  </>
+                }
+              />
+            </div>
           </div>
         </div>
       </div>
-    </div>,
+    </ProvideScope>,
   );
   const template = document.createElement('template');
   template.innerHTML = html;
@@ -91,15 +71,4 @@ export async function renderLicenceFirstPaint(config: AppConfig): Promise<string
   if (!body || !drawn) return '';
   body.replaceChildren(drawn);
   return template.innerHTML;
-}
-
-// The build loads this module once and closes its loader: the licence's body, fetched on demand in
-// the app, is fetched while the module loads.
-const builtConfig = buildAppConfig();
-await noticeBodyText(builtConfig.licenseAgreement.body);
-
-/** The first paint of the app as built, the route it shows, and the licence agreement's first paint. */
-export async function renderBuiltFirstPaint(): Promise<{ html: string; route: string; licence: string }> {
-  const config = builtConfig;
-  return { html: renderFirstPaint(config), route: config.initialRoute, licence: await renderLicenceFirstPaint(config) };
 }

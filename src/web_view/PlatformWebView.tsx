@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
+import { useLookup } from '../toolkit/preact';
 import type { WebViewInit } from '../platform/webView';
 import './webView.css';
 
@@ -10,9 +11,10 @@ import './webView.css';
 export function PlatformWebView(props: { init: WebViewInit }) {
   const box = useRef<HTMLDivElement>(null);
   const init = useRef(props.init);
+  const host = useLookup(PlatformKey).webView;
   useEffect(() => {
-    const view = currentPlatform().webView.mount(box.current!, init.current);
+    const view = host.mount(box.current!, init.current);
     return () => view.dispose();
-  }, []);
+  }, [host]);
   return <div ref={box} class="wv-view" />;
 }

@@ -1,8 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdManager } from '../ads_analytics/BannerAdManager';
 import { aboutSettings } from '../config/generated';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { assetUrl } from '../platform/webView';
 import { mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
 
@@ -15,8 +14,7 @@ const url = about.privacyPolicyUrl;
 let fake: FakePlatform;
 let mounted: Mounted | undefined;
 beforeEach(() => {
-  fake = installFakePlatform();
-  BannerAdManager.resetForTests();
+  fake = createFakePlatform();
 });
 afterEach(() => {
   mounted?.unmount();
@@ -24,7 +22,7 @@ afterEach(() => {
 });
 
 function mountPage() {
-  mounted = mountScreens({ '/policy': () => <PrivacyPolicyPage url={url} settings={about} /> }, { stack: ['/policy'] });
+  mounted = mountScreens({ '/policy': () => <PrivacyPolicyPage url={url} settings={about} /> }, { stack: ['/policy'], fake });
   const m = mounted;
   return {
     ...m,

@@ -1,9 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdManager } from '../ads_analytics/BannerAdManager';
 import { webViewSettings } from '../config/generated';
 import type { WebViewActivitySettings } from '../config/activitySettings';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { assetUrl } from '../platform/webView';
 import { iconAction } from '../shell/appbar/ActivityAction';
 import { mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
@@ -21,8 +20,7 @@ const archive = webViewSettings.islamicQuiz();
 let fake: FakePlatform;
 let mounted: Mounted | undefined;
 beforeEach(() => {
-  fake = installFakePlatform();
-  BannerAdManager.resetForTests();
+  fake = createFakePlatform();
 });
 afterEach(() => {
   mounted?.unmount();
@@ -35,7 +33,7 @@ const flush = () =>
   });
 
 function mountScreen(settings: WebViewActivitySettings) {
-  mounted = mountScreens({ '/screen': () => <WebViewScreen settings={settings} /> }, { stack: ['/screen'] });
+  mounted = mountScreens({ '/screen': () => <WebViewScreen settings={settings} /> }, { stack: ['/screen'], fake });
   const m = mounted;
   const bar = () => topPage(m.root).querySelector<HTMLElement>('.ab-actions')!;
   return {

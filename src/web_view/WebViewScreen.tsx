@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { WebViewActivitySettings } from '../config/activitySettings';
-import { currentPlatform } from '../platform/platform';
+import { PlatformKey } from '../platform/platform';
 import { assetPathOf, type WebViewInit } from '../platform/webView';
 import { AppConfigKey } from '../shell/appProviders';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
@@ -41,6 +41,8 @@ function WebViewScreenBody(props: { settings: WebViewActivitySettings }) {
   const { settings } = props;
   const model = useLookup(WebPageModel);
   const config = useLookup(AppConfigKey);
+  const hub = useLookup(NavigationHub);
+  const platform = useLookup(PlatformKey);
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(true);
@@ -59,8 +61,9 @@ function WebViewScreenBody(props: { settings: WebViewActivitySettings }) {
     const context: WebViewScreenContext = {
       config,
       navigator,
-      hub: NavigationHub.instance(),
-      assets: currentPlatform().assets,
+      hub,
+      assets: platform.assets,
+      urlLauncher: platform.urlLauncher,
       isMounted: () => mounted.current,
       pushWebViewScreen: (next) => pushWebViewScreen(navigator, next),
     };

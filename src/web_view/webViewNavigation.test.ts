@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, webViewSettings } from '../config/generated';
 import type { WebViewActivitySettings } from '../config/activitySettings';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
-import { FakeAssetBundle, FakeWebViewHost, installFakePlatform, type FakePlatform } from '../platform/testing';
+import { FakeAssetBundle, FakeWebViewHost, createFakePlatform, type FakePlatform } from '../platform/testing';
 import { assetUrl } from '../platform/webView';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { ERROR_PAGE } from './linkPolicy';
@@ -18,7 +18,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = createFakePlatform();
   clearDebugLog();
 });
 
@@ -29,8 +29,9 @@ function makeContext(options: { files?: Record<string, string>; mounted?: boolea
   const context: WebViewScreenContext = {
     config,
     navigator: { pushNamed: (name: string) => names.push(name), pop: () => undefined },
-    hub: new NavigationHub(),
+    hub: new NavigationHub({ crash: fake.crash, flurry: fake.flurry }),
     assets: new FakeAssetBundle(options.files ?? { [LEVEL2]: '<h1>Level 2</h1>' }),
+    urlLauncher: fake.urlLauncher,
     isMounted: () => mounted,
     pushWebViewScreen: (settings) => pushed.push(settings),
   };

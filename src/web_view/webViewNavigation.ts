@@ -1,6 +1,7 @@
 import type { WebViewActivitySettings } from '../config/activitySettings';
 import type { AppConfig } from '../config/appConfig';
 import type { AssetBundle } from '../platform/assetBundle';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { debugLog } from '../platform/debugLog';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webView';
 import { navigateToActivity, type NavigationHub, type RoutePusher } from '../shell/navigation/NavigationHub';
@@ -13,6 +14,7 @@ export interface WebViewScreenContext {
   readonly navigator: RoutePusher;
   readonly hub: NavigationHub;
   readonly assets: AssetBundle;
+  readonly urlLauncher: UrlLauncher;
   /** Whether the screen is still shown. */
   isMounted(): boolean;
   /** Pushes a new web-view screen for these settings (an unnamed page, not through the hub). */
@@ -49,7 +51,7 @@ function start(action: LinkAction, context: WebViewScreenContext): void {
       return;
     case 'openOutside':
       // Not awaited and not caught: a launch failure goes to the app's handling of uncaught errors.
-      void openExternalUrl(action.url);
+      void openExternalUrl(context.urlLauncher, action.url);
       return;
     case 'nothing':
       return;

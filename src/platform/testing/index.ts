@@ -1,4 +1,4 @@
-import { installPlatform, type Platform } from '../platform';
+import type { Platform } from '../platform';
 import { webMac } from '../web/mac';
 import { FakeAdNetwork } from './FakeAdNetwork';
 import { FakeAppSettings } from './FakeAppSettings';
@@ -128,11 +128,4 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   };
   const result: FakePlatform = { platform, ...fakes, engines, newRandomCalls: () => randomCalls };
   return result;
-}
-
-/** createFakePlatform, installed as the current platform. */
-export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
-  const fake = createFakePlatform(overrides);
-  installPlatform(fake.platform);
-  return fake;
 }

@@ -3,11 +3,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import type { AboutActivitySettings } from '../../config/activitySettings';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 // The frame is tested with the scaffold; here only the body matters.
 vi.mock('../scaffold/ActivityScaffold', () => ({
@@ -24,10 +25,12 @@ const config = buildAppConfig();
 const about = config.activities.find((e) => e.kind === 'about')!.settings;
 
 let fake: FakePlatform;
+let app: TestApp;
 let root: HTMLElement;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = createFakePlatform();
+  app = testAppScope(fake);
 });
 
 afterEach(() => {
@@ -42,7 +45,7 @@ const flush = () =>
 
 function mount(settings: AboutActivitySettings = about) {
   const navigator = new Navigator({ routes: new Map([['/about', () => <AboutScreen settings={settings} />]]), initialRoute: '/about' });
-  const scope = new ProviderScope().provideValue(AppConfigKey, config);
+  const scope = new ProviderScope(app.scope).provideValue(AppConfigKey, config);
   root = document.createElement('div');
   document.body.append(root);
   act(() =>
@@ -89,11 +92,9 @@ describe('AboutScreen', () => {
     await flush();
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.top).toMatchObject({ kind: 'page', name: undefined });
-    // The page's code loads on first use.
-    await vi.waitFor(() => expect(fake.webView.views).toHaveLength(1));
-    expect(fake.webView.last.init.initial).toEqual({ url: about.privacyPolicyUrl });
+    // The root app's screen table draws the page; the stand-in names the address it was given.
     const page = root.querySelectorAll<HTMLElement>('.tk-page')[1];
-    expect(page.querySelector('section')!.dataset.navigationButton).toBe('backButton');
+    expect(page.textContent).toBe(`Privacy policy ${about.privacyPolicyUrl}`);
     expect(fake.flurry.events).toEqual([]);
   });
 

@@ -4,13 +4,11 @@ import type { AboutActivitySettings } from '../../config/activitySettings';
 import { colorToCss, withOpacity } from '../../config/color';
 import { pageRoute, useNavigator } from '../../toolkit/navigator';
 import { useLookup } from '../../toolkit/preact';
-import { AppConfigKey } from '../appProviders';
+import { AppConfigKey, ScreenTableKey } from '../appProviders';
+import { PlatformKey } from '../../platform/platform';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { openExternalUrl } from '../share/openExternalUrl';
-import { lazyScreen } from '../lazyScreen';
 import './about.css';
-
-const PrivacyPolicyPage = lazyScreen(() => import('../../web_view/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(builderVersion: string, versionName: string): string {
@@ -27,6 +25,8 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
   const { settings } = props;
   const config = useLookup(AppConfigKey);
   const navigator = useNavigator();
+  const screens = useLookup(ScreenTableKey);
+  const launcher = useLookup(PlatformKey).urlLauncher;
   const scroller = useRef<HTMLDivElement>(null);
   const scheme = (settings.theme ?? config.theme).colorScheme;
   const accent = scheme.furtherColors.secondary;
@@ -38,9 +38,9 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
   } as JSX.CSSProperties;
 
   // Failures of the outside links are left to the app's handling of uncaught errors.
-  const openOutside = (url: string) => void openExternalUrl(url);
+  const openOutside = (url: string) => void openExternalUrl(launcher, url);
   const openTerms = () =>
-    void navigator.push(pageRoute(() => <PrivacyPolicyPage settings={settings} url={settings.privacyPolicyUrl} />));
+    void navigator.push(pageRoute(() => screens.privacyPolicyPage(settings, settings.privacyPolicyUrl)));
 
   return (
     <div class="about" style={style}>

@@ -1,4 +1,5 @@
 import { AppConfigKey } from '../appProviders';
+import { PlatformKey } from '../../platform/platform';
 import { MaterialIcons } from '../icons/materialIcons';
 import { OpenSearchEvent, SearchBarModel } from '../search/SearchBarModel';
 import { shareApp } from '../share/shareApp';
@@ -27,5 +28,5 @@ export const ShareAction = iconAction({
   label: 'Share',
   iconCodePoint: MaterialIcons.share,
   tooltip: true,
-  onPressed: ({ navigator, scope }) => shareApp({ config: scope.lookup(AppConfigKey), navigator }),
+  onPressed: ({ navigator, scope }) => shareApp({ config: scope.lookup(AppConfigKey), navigator, share: scope.lookup(PlatformKey).share }),
 });

@@ -2,11 +2,14 @@ import type { DashboardActionRow, IconLinkButton } from '../../config/dashboard'
 import { colorToCss } from '../../config/color';
 import { IconGlyph } from '../icons';
 import { openExternalUrl } from '../share/openExternalUrl';
+import { PlatformKey } from '../../platform/platform';
+import { useLookup } from '../../toolkit/preact';
 
 /** One icon button of the action row; a press opens its link outside the app, unawaited. */
 export function IconLinkButtonView(props: { button: IconLinkButton }) {
   const { button } = props;
   const { icon, iconInsets: pad } = button;
+  const launcher = useLookup(PlatformKey).urlLauncher;
   return (
     <button
       type="button"
@@ -18,7 +21,7 @@ export function IconLinkButtonView(props: { button: IconLinkButton }) {
         padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
         color: colorToCss(button.color),
       }}
-      onClick={() => void openExternalUrl(button.link)}
+      onClick={() => void openExternalUrl(launcher, button.link)}
     >
       <IconGlyph icon={icon} size={button.iconSize} />
     </button>

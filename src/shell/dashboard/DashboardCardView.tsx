@@ -3,6 +3,8 @@ import { colorToCss } from '../../config/color';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
 import { openExternalUrl } from '../share/openExternalUrl';
+import { useLookup } from '../../toolkit/preact';
+import { PlatformKey } from '../../platform/platform';
 import { startInkSplash } from './inkSplash';
 import { imageUrl } from '../../toolkit/imageAssets';
 import { insetVariables, titleStyleCss } from './itemStyle';
@@ -40,12 +42,14 @@ export function DashboardCardView(props: { card: DashboardCard; onTap: () => voi
 /** A card that opens its activity through the navigation hub. */
 export function ActivityCardView(props: { card: ActivityCard }) {
   const navigator = useNavigator();
+  const hub = useLookup(NavigationHub);
   const { card } = props;
-  return <DashboardCardView card={card} onTap={() => void navigateToActivity(NavigationHub.instance(), card.activity, navigator)} />;
+  return <DashboardCardView card={card} onTap={() => void navigateToActivity(hub, card.activity, navigator)} />;
 }
 
 /** A card that opens its address outside the app; a failure is left to the app's uncaught-error handling. */
 export function LinkCardView(props: { card: LinkCard }) {
+  const launcher = useLookup(PlatformKey).urlLauncher;
   const { card } = props;
-  return <DashboardCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
+  return <DashboardCardView card={card} onTap={() => void openExternalUrl(launcher, card.url)} />;
 }

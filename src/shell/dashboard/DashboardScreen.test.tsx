@@ -2,19 +2,19 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import { resolveDashboardItems, type ActivityEntry } from '../../config/activities';
-import type { ActivitySettings } from '../../config/activitySettings';
-import type { AppConfig } from '../../config/appConfig';
 import { ActivityCard, DashboardActivitySettings, DashboardTile, LinkCard } from '../../config/dashboard';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { resolveDashboardItems, type ActivityEntry } from '../../config/activities';
+import { type ActivitySettings } from '../../config/activitySettings';
+import { type AppConfig } from '../../config/appConfig';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProviderScope } from '../../toolkit/providers';
 import { ProvideScope } from '../../toolkit/preact';
 import { AppConfigKey } from '../appProviders';
-import { NavigationHub } from '../navigation/NavigationHub';
 import type { NavigationListener } from '../../config/NavigationListener';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
 import { DashboardScreen } from './DashboardScreen';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 vi.mock('../ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initRatePrompt: vi.fn() }));
 
@@ -24,11 +24,12 @@ const dashboard = dashboardEntry.settings;
 
 let root: HTMLElement | undefined;
 let fake: FakePlatform;
+let app: TestApp;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  NavigationHub.resetForTests();
-});
+  fake = createFakePlatform();
+  app = testAppScope(fake);
+  });
 
 function unmount() {
   if (!root) return;
@@ -52,7 +53,7 @@ function mount(settings: DashboardActivitySettings = dashboard, appConfig: AppCo
   const routes = new Map(appConfig.activities.map((entry) => [entry.settings.id, () => <p>{entry.settings.titleEn}</p>]));
   routes.set(settings.id, () => <DashboardScreen settings={settings} />);
   const navigator = new Navigator({ routes, initialRoute: settings.id });
-  const scope = new ProviderScope().provideValue(AppConfigKey, appConfig);
+  const scope = new ProviderScope(app.scope).provideValue(AppConfigKey, appConfig);
   const host = document.createElement('div');
   root = host;
   document.body.append(host);
@@ -119,7 +120,7 @@ describe('DashboardScreen', () => {
 
   it('a tile tap goes through the hub, then pushes its route', async () => {
     const listener = recordingListener();
-    NavigationHub.instance().listeners.push(listener);
+    app.hub.listeners.push(listener);
     const { navigator, button } = mount();
     const tile = resolveDashboardItems(dashboard, config.activities)[2] as DashboardTile;
     act(() => button(tile.titleEn).click());
@@ -132,7 +133,7 @@ describe('DashboardScreen', () => {
 
   it('the activity card navigates through the hub too', async () => {
     const listener = recordingListener();
-    NavigationHub.instance().listeners.push(listener);
+    app.hub.listeners.push(listener);
     const { navigator, button } = mount();
     act(() => button('More Apps Like This (Ad)').click());
     await flush();
@@ -143,7 +144,7 @@ describe('DashboardScreen', () => {
 
   it('a link card tap opens its address outside, without navigating', async () => {
     const listener = recordingListener();
-    NavigationHub.instance().listeners.push(listener);
+    app.hub.listeners.push(listener);
     const { navigator, button } = mount();
     const card = resolveDashboardItems(dashboard, config.activities)[13] as LinkCard;
     act(() => button('Rate this app').click());
@@ -180,7 +181,7 @@ describe('DashboardScreen', () => {
     const { navigator } = mount();
     const after = vi.mocked(showRatePromptIfDue).mock.calls.length;
     expect(after).toBeGreaterThanOrEqual(1);
-    const rebuilt = new ProviderScope().provideValue(AppConfigKey, config);
+    const rebuilt = new ProviderScope(app.scope).provideValue(AppConfigKey, config);
     act(() =>
       render(
         <ProvideScope scope={rebuilt}>

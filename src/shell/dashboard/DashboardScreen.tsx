@@ -9,6 +9,7 @@ import { AppConfigKey } from '../appProviders';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
+import { RateAppController } from '../ratePrompt/RateAppController';
 import { useRatePromptContext } from '../ratePrompt/useRatePromptContext';
 import { ActiveThemeContext, ScaffoldDrawerContext } from '../scaffold/scaffoldContext';
 import { provideSearchBarModel, provideSearchModel } from '../search/searchProviders';
@@ -30,7 +31,8 @@ export function DashboardScreen(props: { settings: DashboardActivitySettings }) 
 
   // After every drawn build; the prompt's own conditions decide whether it shows.
   const ratePromptContext = useRatePromptContext();
-  useEffect(() => showRatePromptIfDue(ratePromptContext));
+  const rateController = useLookup(RateAppController);
+  useEffect(() => showRatePromptIfDue(rateController, ratePromptContext));
 
   const style = useMemo(
     () => ({

@@ -2,8 +2,9 @@ import type { DashboardTile } from '../../config/dashboard';
 import { colorToCss } from '../../config/color';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
+import { useLookup } from '../../toolkit/preact';
+import { ScreenTableKey } from '../appProviders';
 import { startInkSplash } from './inkSplash';
-import { preloadScreen } from '../activityScreens';
 import { imageUrl } from '../../toolkit/imageAssets';
 import { insetVariables, titleStyleCss } from './itemStyle';
 
@@ -11,6 +12,8 @@ import { insetVariables, titleStyleCss } from './itemStyle';
 export function DashboardTileView(props: { tile: DashboardTile }) {
   const { tile } = props;
   const navigator = useNavigator();
+  const hub = useLookup(NavigationHub);
+  const screens = useLookup(ScreenTableKey);
   const { picture } = tile;
   return (
     <button
@@ -19,9 +22,9 @@ export function DashboardTileView(props: { tile: DashboardTile }) {
       style={insetVariables('tile-inset', tile.contentInsets)}
       onPointerDown={(event) => {
         startInkSplash(event);
-        preloadScreen(tile.activity.kind);
+        screens.preload(tile.activity.kind);
       }}
-      onClick={() => void navigateToActivity(NavigationHub.instance(), tile.activity, navigator)}
+      onClick={() => void navigateToActivity(hub, tile.activity, navigator)}
     >
       <span class="dsh-tile-picture">
         <img

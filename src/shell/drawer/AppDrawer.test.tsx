@@ -3,11 +3,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { DrawerDivider, DrawerItem, type DrawerConfig } from '../../config/drawer';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
-import { NavigationHub } from '../navigation/NavigationHub';
 import { AppDrawer, useDrawerOpen } from './AppDrawer';
 import { DrawerController } from './DrawerController';
+import { ProvideScope } from '../../toolkit/preact';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 const config = buildAppConfig();
 const HOME = '/home';
@@ -25,11 +26,12 @@ function Home(props: { drawer: DrawerConfig; controller: DrawerController }) {
 }
 
 let fake: FakePlatform;
+let app: TestApp;
 let root: HTMLElement;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  NavigationHub.resetForTests();
+  fake = createFakePlatform();
+  app = testAppScope(fake);
 });
 
 afterEach(() => {
@@ -52,7 +54,14 @@ function mount(drawer: DrawerConfig = config.drawerConfig) {
   const navigator = new Navigator({ routes, initialRoute: HOME });
   root = document.createElement('div');
   document.body.append(root);
-  act(() => render(<NavigatorView navigator={navigator} />, root));
+  act(() =>
+    render(
+      <ProvideScope scope={app.scope}>
+        <NavigatorView navigator={navigator} />
+      </ProvideScope>,
+      root,
+    ),
+  );
   const menu = root.querySelector<HTMLButtonElement>('button')!;
   const drawerEl = () => root.querySelector<HTMLElement>('[role="dialog"][aria-label="Navigation drawer"]');
   const tiles = () => [...drawerEl()!.querySelectorAll<HTMLButtonElement>('button')];

@@ -7,6 +7,7 @@ import { drawerThemeFrom, themeCssVariables, type AppTheme } from '../../config/
 import { useNavigator } from '../../toolkit/navigator';
 import { IconGlyph, MaterialIcon, MaterialIcons } from '../icons';
 import { NavigationHub, navigateFromDrawer } from '../navigation/NavigationHub';
+import { useLookup } from '../../toolkit/preact';
 import './drawer.css';
 import { imageUrl } from '../../toolkit/imageAssets';
 
@@ -91,8 +92,9 @@ function DrawerDividerLine(props: { divider: DrawerDivider }) {
 
 function DrawerItemTile(props: { item: DrawerItem; theme: AppTheme }) {
   const navigator = useNavigator();
+  const hub = useLookup(NavigationHub);
   const { activity } = props.item;
-  const openDrawerItem = () => void navigateFromDrawer(NavigationHub.instance(), activity, navigator);
+  const openDrawerItem = () => void navigateFromDrawer(hub, activity, navigator);
   return (
     <button type="button" class="drawer__tile row-button" onClick={openDrawerItem}>
       <span class="drawer__leading">

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
-import { installFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  installFakePlatform();
+  createFakePlatform();
   queries = 0;
   root = document.createElement('div');
   document.body.append(root);

@@ -2,6 +2,8 @@ import type { ActivitySettings } from '../../config/activitySettings';
 import { settingsTypeName } from '../../config/activitySettings';
 import { logAnalyticsEvent } from '../../ads_analytics/analyticsService';
 import type { NavigationListener } from '../../config/NavigationListener';
+import type { CrashReporter } from '../../platform/crashReporter';
+import type { FlurryAnalytics } from '../../platform/flurry';
 import { reportError } from './reportError';
 
 /** The part of the navigator the hub needs. */
@@ -12,19 +14,15 @@ export interface RoutePusher {
 
 /** The one hub through which every move between activities goes. */
 export class NavigationHub {
-  private static shared: NavigationHub | undefined;
-
-  /** Process-wide instance, created on first use. */
-  static instance(): NavigationHub {
-    return (NavigationHub.shared ??= new NavigationHub());
-  }
-
-  /** Forgets the process-wide instance (tests only). */
-  static resetForTests(): void {
-    NavigationHub.shared = undefined;
-  }
-
   readonly listeners: NavigationListener[] = [];
+
+  constructor(readonly services: NavigationHubServices) {}
+}
+
+/** Where the hub reports a failing listener and logs each navigation. */
+export interface NavigationHubServices {
+  readonly crash: CrashReporter;
+  readonly flurry: FlurryAnalytics;
 }
 
 /** Text form of a destination in crash reports. */
@@ -67,7 +65,7 @@ export async function dispatchNavigation(hub: NavigationHub, destination: Activi
   } catch (error) {
     const hint = { exception: 'Error when navigating to ' + destinationText(destination) };
     try {
-      await reportError(error, hint, error instanceof Error ? error.stack : undefined);
+      await reportError(hub.services.crash, error, hint, error instanceof Error ? error.stack : undefined);
     } catch {
       // Crash reporting itself failed; the navigation still proceeds.
     }
@@ -79,7 +77,7 @@ export async function dispatchNavigation(hub: NavigationHub, destination: Activi
 
 export function completeNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): () => void {
   return () => {
-    void logAnalyticsEvent('v3-navigation', { to: settingsTypeName(destination) });
+    void logAnalyticsEvent('v3-navigation', { to: settingsTypeName(destination) }, hub.services.flurry);
     for (const listener of [...hub.listeners]) listener.didNavigate(destination);
     push();
   };

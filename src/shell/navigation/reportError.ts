@@ -1,7 +1,7 @@
-import { currentPlatform } from '../../platform/platform';
+import type { CrashReporter } from '../../platform/crashReporter';
 
 /** Captures an exception with the crash-report client, with its hint map and stack trace. */
-export function reportError(error: unknown, hint: Record<string, unknown>, stack?: string): Promise<void> {
+export function reportError(crash: CrashReporter, error: unknown, hint: Record<string, unknown>, stack?: string): Promise<void> {
   const trace = stack ?? (error instanceof Error ? error.stack : undefined);
-  return currentPlatform().crash.captureException(error, hint, trace);
+  return crash.captureException(error, hint, trace);
 }

@@ -3,12 +3,13 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64Utf8 } from '../../config/notices';
 import { DeferredText, LaunchNotice, LicenseAgreement, type NoticeBodySource } from '../../config/startNotices';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
 import { UNREADABLE_BODY_TEXT } from './noticeBody';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 // The DOM of the unit tests does not support the real sanitiser (the browser tests run it). This one
 // marks what it returns and drops scripts, so the tests see that only its output is drawn.
@@ -27,10 +28,12 @@ const LICENCE_KEY = 'licenseAgreementAccepted';
 const LAUNCH_KEY = 'launchNoticeShown';
 
 let fake: FakePlatform;
+let app: TestApp;
 let root: HTMLElement;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = createFakePlatform();
+  app = testAppScope(fake);
   sanitised.length = 0;
   root = document.createElement('div');
   document.body.append(root);
@@ -58,7 +61,7 @@ async function mount(licenceHtml = '<p>Policy</p>', launchHtml = '<p>Notice</p>'
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>Home page</p>]]), initialRoute: '/home' });
   act(() =>
     render(
-      <ProvideScope scope={new ProviderScope()}>
+      <ProvideScope scope={new ProviderScope(app.scope)}>
         <LaunchNoticeGate
           launchNotice={new LaunchNotice('Launch notice', base64Utf8(launchHtml))}
           licenseAgreement={new LicenseAgreement('License agreement', licenceBody)}

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { noticeBodyText, type LaunchNotice, type LicenseAgreement } from '../../config/startNotices';
-import { currentPlatform } from '../../platform/platform';
+import { PlatformKey } from '../../platform/platform';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
-import { Providers, useScope } from '../../toolkit/preact';
+import { Providers, useLookup, useScope } from '../../toolkit/preact';
 import { removeLaunchLicence } from '../launchLicence';
 import { leaveApp } from './leaveApp';
 import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
@@ -29,9 +29,9 @@ export function LaunchNoticeGate(props: LaunchNoticeGateProps) {
   return (
     <Providers
       setup={(scope) =>
-        scope.provideLazy(LaunchNoticeModel, () => {
+        scope.provideLazy(LaunchNoticeModel, (scope) => {
           const model = new LaunchNoticeModel(
-            new NoticePreferences(currentPlatform().preferences),
+            new NoticePreferences(scope.lookup(PlatformKey).preferences),
             launchNotice,
             licenseAgreement,
           );
@@ -51,15 +51,17 @@ export function LaunchNoticeGate(props: LaunchNoticeGateProps) {
 
 function NoticeListener(props: { navigator: Navigator; children?: ComponentChildren }) {
   const scope = useScope();
+  const appWindow = useLookup(PlatformKey).appWindow;
   const { navigator } = props;
   const [left, setLeft] = useState(false);
 
   useEffect(() => {
     // The first lookup creates the holder and starts its check; its states arrive later.
     const model = scope.lookup(LaunchNoticeModel);
-    const sub = model.stream.subscribe((state) => openDueNotice(state, model, navigator, () => setLeft(true)));
+    const leave = () => leaveApp(appWindow, () => setLeft(true));
+    const sub = model.stream.subscribe((state) => openDueNotice(state, model, navigator, leave));
     return () => sub.unsubscribe();
-  }, [scope, navigator]);
+  }, [scope, navigator, appWindow]);
 
   return left ? <div class="notices-closed" /> : <>{props.children}</>;
 }
@@ -68,19 +70,18 @@ function NoticeListener(props: { navigator: Navigator; children?: ComponentChild
  * Opens a due notice once its body is here and can be drawn at once (or is known not to be
  * drawable), so the dialog does not change size after it shows.
  */
-function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
+function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, leave: () => void) {
   // The licence's first paint stays until its live dialog is drawn; any other answer ends it.
   if (state.kind !== 'licenseAgreement' && state.kind !== 'unchecked') removeLaunchLicence();
   let notice;
   if (state.kind === 'licenseAgreement') notice = state.licenseAgreement;
   else if (state.kind === 'launchNotice') notice = state.launchNotice;
   else return;
-  const show = () => showDueNotice(state, model, navigator, showClosed);
+  const show = () => showDueNotice(state, model, navigator, leave);
   void Promise.all([loadSanitizer(), noticeBodyText(notice.body)]).then(show, show);
 }
 
-function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, showClosed: () => void) {
-  const leave = () => leaveApp(currentPlatform().appWindow, showClosed);
+function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, leave: () => void) {
   switch (state.kind) {
     case 'licenseAgreement':
       void showDialog<boolean>(

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../config/startNotices';
-import { currentPlatform } from '../../platform/platform';
+import { PlatformKey } from '../../platform/platform';
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import { useLookup } from '../../toolkit/preact';
 import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
 
 type Sanitize = (html: string) => DocumentFragment;
@@ -24,7 +26,7 @@ export function loadSanitizer(): Promise<Sanitize> {
 }
 
 /** A tap on a body link hands its address to the URL launcher; a link without one does nothing. */
-function openBodyLink(event: MouseEvent): void {
+function openBodyLink(event: MouseEvent, launcher: UrlLauncher): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const link = target.closest('a');
@@ -32,7 +34,7 @@ function openBodyLink(event: MouseEvent): void {
   event.preventDefault();
   const address = link.getAttribute('href')?.trim();
   if (!address) return;
-  void currentPlatform().urlLauncher.launch(address);
+  void launcher.launch(address);
 }
 
 /**
@@ -73,6 +75,7 @@ function UnreadableBody() {
 
 /** A fetched body, decoded and sanitised. */
 function DecodedNoticeBody(props: { body: string }) {
+  const launcher = useLookup(PlatformKey).urlLauncher;
   const decoded = decodeNoticeBody(props.body);
   const html = decoded.ok ? decoded.html : undefined;
   const host = useRef<HTMLDivElement>(null);
@@ -100,5 +103,5 @@ function DecodedNoticeBody(props: { body: string }) {
 
   if (html === undefined || fragment === 'failed') return <UnreadableBody />;
   // A body is a document of its own: it takes its direction from its text, not from the app's locale.
-  return <div ref={host} class="notice-body" dir="auto" onClick={openBodyLink} />;
+  return <div ref={host} class="notice-body" dir="auto" onClick={(event) => openBodyLink(event, launcher)} />;
 }

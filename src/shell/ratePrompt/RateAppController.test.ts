@@ -45,7 +45,6 @@ let store: FakePreferences;
 let listing: FakeStoreListing;
 
 beforeEach(() => {
-  RateAppController.resetForTests();
   clock = new FakeClock(T0);
   store = new FakePreferences();
   listing = new FakeStoreListing();
@@ -53,7 +52,7 @@ beforeEach(() => {
 
 async function start(values: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(values)) store.values.set(key, value);
-  const controller = RateAppController.instance();
+  const controller = new RateAppController();
   await controller.initRatePrompt(config, { preferences: new FakePreferencesProvider(store), clock, storeListing: listing });
   return controller;
 }
@@ -94,7 +93,7 @@ describe('rate prompt conditions', () => {
     ['a minimum date stored as text', { [KEYS.date]: '1767000000000' }, Error],
     ['a launch count stored as a boolean', { [KEYS.launches]: true }, Error],
   ])('%s fails the load; the prompt stays off', async (_, values, error) => {
-    const controller = RateAppController.instance();
+    const controller = new RateAppController();
     for (const [key, value] of Object.entries(values)) store.values.set(key, value);
     const services = { preferences: new FakePreferencesProvider(store), clock, storeListing: listing };
     await expect(controller.initRatePrompt(config, services)).rejects.toThrow(error);
@@ -194,7 +193,7 @@ describe('the rate dialog', () => {
 
   it('a screen that asked while the conditions were loading is asked again once they are', async () => {
     store.values.set(KEYS.date, T0 - 1);
-    const controller = RateAppController.instance();
+    const controller = new RateAppController();
     const loading = controller.initRatePrompt(config, { preferences: new FakePreferencesProvider(store), clock, storeListing: listing });
     const screen = new FakeScreen();
     controller.showRatePromptIfDue(screen);

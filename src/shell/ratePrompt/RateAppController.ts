@@ -36,17 +36,6 @@ export function storeListingOf(applicationId: string): StoreListingAddresses {
  * A screen that asks while the load runs is asked again once it completes. One dialog at a time.
  */
 export class RateAppController {
-  private static shared: RateAppController | undefined;
-
-  static instance(): RateAppController {
-    return (RateAppController.shared ??= new RateAppController());
-  }
-
-  /** Tests start over with a fresh controller. */
-  static resetForTests(): void {
-    RateAppController.shared = undefined;
-  }
-
   private config: RateAppConfig | undefined;
   private prompt: RatePrompt | undefined;
   private services: RatePromptServices | undefined;

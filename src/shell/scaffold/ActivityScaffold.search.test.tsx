@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconRef, QiblaActivitySettings, SearchType, type SearchType as SearchTypeValue } from '../../config/activitySettings';
-import { installFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/testing';
 import type { ActivityAppBarProps } from '../appbar/ActivityAppBar';
 import { mountScreens, testConfig, topPage, type Mounted } from './testHarness';
 
@@ -31,7 +31,7 @@ function Counter() {
 }
 
 let mounted: Mounted;
-beforeEach(() => installFakePlatform());
+beforeEach(() => createFakePlatform());
 afterEach(() => mounted.unmount());
 
 function mountSearch(searchType: SearchTypeValue) {

@@ -1,9 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdManager } from '../../ads_analytics/BannerAdManager';
 import { IconRef, QiblaActivitySettings, type ActivitySettingsInit } from '../../config/activitySettings';
-import { installFakePlatform } from '../../platform/testing';
 import { ProvideScope } from '../../toolkit/preact';
 import { NavigatorContext } from '../../toolkit/navigator';
 import { buttonsNamed, mountScreens, testConfig, topPage, type Mounted } from './testHarness';
@@ -23,8 +21,6 @@ function qibla(changes: Partial<ActivitySettingsInit> = {}) {
 
 let mounted: Mounted | undefined;
 beforeEach(() => {
-  installFakePlatform();
-  BannerAdManager.resetForTests();
 });
 afterEach(() => {
   mounted?.unmount();

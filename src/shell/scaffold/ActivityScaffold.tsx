@@ -13,6 +13,7 @@ import { barElevation } from '../appbar/barElevation';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerController } from '../drawer/DrawerController';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
+import { RateAppController } from '../ratePrompt/RateAppController';
 import { useRatePromptContext } from '../ratePrompt/useRatePromptContext';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsScreen } from '../search/SearchResultsScreen';
@@ -42,7 +43,8 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
 
   // After every drawn build; the prompt's own conditions decide whether it shows.
   const ratePromptContext = useRatePromptContext();
-  useEffect(() => showRatePromptIfDue(ratePromptContext));
+  const rateController = useLookup(RateAppController);
+  useEffect(() => showRatePromptIfDue(rateController, ratePromptContext));
 
   const theme = scaffoldTheme(settings, config);
   const withDrawer = hasDrawer(settings.navigationButton);

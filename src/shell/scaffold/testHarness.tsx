@@ -5,7 +5,9 @@ import type { AppConfig } from '../../config/appConfig';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { AppConfigKey } from '../appProviders';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 let sharedConfig: AppConfig | undefined;
 
@@ -17,18 +19,21 @@ export interface Mounted {
   readonly root: HTMLElement;
   readonly navigator: Navigator;
   readonly scope: ProviderScope;
+  readonly app: TestApp;
   unmount(): void;
 }
 
 /**
- * Renders screens in a navigator under an app scope that provides the configuration (test
- * use only). The first route is "/home"; `stack` lists further routes pushed on top of it.
+ * Renders screens in a navigator under an app scope that provides the configuration and the app's
+ * services over `fake` (a new fake platform when absent; test use only). The first route is
+ * "/home"; `stack` lists further routes pushed on top of it.
  */
 export function mountScreens(
   routes: Readonly<Record<string, () => ComponentChildren>>,
-  options: { stack?: readonly string[]; setup?: (scope: ProviderScope) => void } = {},
+  options: { stack?: readonly string[]; setup?: (scope: ProviderScope) => void; fake?: FakePlatform } = {},
 ): Mounted {
-  const scope = new ProviderScope().provideValue(AppConfigKey, testConfig());
+  const app = testAppScope(options.fake ?? createFakePlatform());
+  const scope = new ProviderScope(app.scope).provideValue(AppConfigKey, testConfig());
   options.setup?.(scope);
   const table = new Map<string, () => ComponentChildren>(Object.entries(routes));
   if (!table.has('/home')) table.set('/home', () => <p>home</p>);
@@ -49,6 +54,7 @@ export function mountScreens(
     root,
     navigator,
     scope,
+    app,
     unmount() {
       void act(() => render(null, root));
       root.remove();

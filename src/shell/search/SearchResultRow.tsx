@@ -1,5 +1,6 @@
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationHub, navigateToActivity } from '../navigation/NavigationHub';
+import { useLookup } from '../../toolkit/preact';
 import type { SearchResult } from './SearchResult';
 import { searchResultTitle } from './searchResultTitle';
 import './search.css';
@@ -7,12 +8,13 @@ import './search.css';
 /** One found activity; a tap opens it through the hub, leaving the search as it is. */
 export function SearchResultRow(props: { result: SearchResult; class?: string }) {
   const navigator = useNavigator();
+  const hub = useLookup(NavigationHub);
   const { activity } = props.result;
   return (
     <button
       type="button"
       class={props.class ? `search-row row-button ${props.class}` : 'search-row row-button'}
-      onClick={() => void navigateToActivity(NavigationHub.instance(), activity, navigator)}
+      onClick={() => void navigateToActivity(hub, activity, navigator)}
     >
       <span class="search-row__title">{searchResultTitle(activity.titleEn)}</span>
       {activity.subtitle !== undefined && <span class="search-row__subtitle">{activity.subtitle}</span>}

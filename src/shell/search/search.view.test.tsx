@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../config/appConfig';
 import { SearchType } from '../../config/activitySettings';
 import { buildAppTheme } from '../../config/themes';
-import { installFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/testing';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope, Providers, useScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
-import { NavigationHub } from '../navigation/NavigationHub';
 import { ActiveThemeContext } from '../scaffold/scaffoldContext';
 import { OpenSearchEvent, SearchBarModel } from './SearchBarModel';
 import { SearchBarPanel } from './SearchBarPanel';
@@ -18,6 +17,7 @@ import { SearchResultsScreen } from './SearchResultsScreen';
 import { provideSearchBarModel, provideSearchModel } from './searchProviders';
 import { searchEntry } from './searchTestFixtures';
 import { submitSearch } from './submitSearch';
+import { testAppScope, type TestApp } from '../testing/testAppScope';
 
 const player = searchEntry('/player', ['quran', 'recitation'], { titleEn: 'Recitations', subtitle: 'Listen' });
 const here = searchEntry('/here', [], { searchType: SearchType.activityTags }).settings;
@@ -40,10 +40,10 @@ function Screen() {
 
 let root: HTMLElement;
 let navigator: Navigator;
+let app: TestApp;
 
 beforeEach(async () => {
-  installFakePlatform();
-  NavigationHub.resetForTests();
+  app = testAppScope(createFakePlatform());
   navigator = new Navigator({
     routes: new Map([
       ['/home', () => <p>home</p>],
@@ -61,10 +61,10 @@ beforeEach(async () => {
   });
   root = document.createElement('div');
   document.body.append(root);
-  const app = new ProviderScope().provideValue(AppConfigKey, config);
+  const scope = new ProviderScope(app.scope).provideValue(AppConfigKey, config);
   await act(() =>
     render(
-      <ProvideScope scope={app}>
+      <ProvideScope scope={scope}>
         <NavigatorView navigator={navigator} />
       </ProvideScope>,
       root,

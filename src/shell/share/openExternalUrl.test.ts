@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { WebUrlLauncher } from '../../platform/web/urlLauncher';
 import { openExternalUrl } from './openExternalUrl';
 
 describe('openExternalUrl', () => {
   let fake: FakePlatform;
   beforeEach(() => {
-    fake = installFakePlatform();
+    fake = createFakePlatform();
   });
 
   it('asks whether the address can be opened, then opens it unchanged', async () => {
-    await openExternalUrl('mailto:someone@orvilmatz.example');
+    await openExternalUrl(fake.platform.urlLauncher, 'mailto:someone@orvilmatz.example');
     expect(fake.urlLauncher.checked).toEqual(['mailto:someone@orvilmatz.example']);
     expect(fake.urlLauncher.launched).toEqual(['mailto:someone@orvilmatz.example']);
   });
@@ -20,30 +20,31 @@ describe('openExternalUrl', () => {
     ['an address no application opens', 'market://details?id=com.example.none'],
   ])('fails with "Could not launch " and the address for %s', async (_, url) => {
     fake.urlLauncher.launchable = () => false;
-    await expect(openExternalUrl(url)).rejects.toThrow(new Error('Could not launch ' + url));
+    await expect(openExternalUrl(fake.platform.urlLauncher, url)).rejects.toThrow(new Error('Could not launch ' + url));
     expect(fake.urlLauncher.launched).toEqual([]);
   });
 
   it('fails the same way when the launcher could not hand the address on', async () => {
     fake.platform.urlLauncher.launch = () => Promise.resolve(false);
-    await expect(openExternalUrl('https://orvilmatz.example/contact')).rejects.toThrow(
+    await expect(openExternalUrl(fake.platform.urlLauncher, 'https://orvilmatz.example/contact')).rejects.toThrow(
       'Could not launch https://orvilmatz.example/contact',
     );
   });
 
   it('fails with the parser error for a malformed address, before asking the launcher', async () => {
-    await expect(openExternalUrl('https://exa mple.com/')).rejects.toThrow(TypeError);
+    await expect(openExternalUrl(fake.platform.urlLauncher, 'https://exa mple.com/')).rejects.toThrow(TypeError);
     expect(fake.urlLauncher.checked).toEqual([]);
   });
 
   it('passes a failure of the launch itself on', async () => {
     fake.urlLauncher.launchFailure = new Error('no handler');
-    await expect(openExternalUrl('tel:+201000000000')).rejects.toThrow('no handler');
+    await expect(openExternalUrl(fake.platform.urlLauncher, 'tel:+201000000000')).rejects.toThrow('no handler');
   });
 });
 
 describe('openExternalUrl over the browser launcher', () => {
   const opened: string[] = [];
+  let launcher: WebUrlLauncher;
   beforeEach(() => {
     opened.length = 0;
     const win = { open: (url?: string | URL) => (opened.push(String(url)), null) } as Pick<Window, 'open'>;
@@ -53,7 +54,7 @@ describe('openExternalUrl over the browser launcher', () => {
       return a;
     };
     const doc = { createElement: link, body: { append: () => {} } } as unknown as Document;
-    installFakePlatform({ urlLauncher: new WebUrlLauncher(win, doc) });
+    launcher = new WebUrlLauncher(win, doc);
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('openExternalUrl over the browser launcher', () => {
     'chrome://settings',
     'relative/page.html',
   ])('refuses %s', async (url) => {
-    await expect(openExternalUrl(url)).rejects.toThrow('Could not launch ' + url);
+    await expect(openExternalUrl(launcher, url)).rejects.toThrow('Could not launch ' + url);
     expect(opened).toEqual([]);
   });
 
@@ -79,12 +80,12 @@ describe('openExternalUrl over the browser launcher', () => {
     'market://details?id=com.tesmora.dev605172.app218460',
     'intent://scan/#Intent;scheme=zxing;end',
   ])('opens %s', async (url) => {
-    await expect(openExternalUrl(url)).resolves.toBeUndefined();
+    await expect(openExternalUrl(launcher, url)).resolves.toBeUndefined();
     expect(opened).toHaveLength(1);
   });
 
   it('opens web pages in a new browsing context without access back to the app', async () => {
-    await openExternalUrl('https://orvilmatz.example/contact');
+    await openExternalUrl(launcher, 'https://orvilmatz.example/contact');
     expect(opened).toEqual(['https://orvilmatz.example/contact']);
   });
 });

@@ -3,7 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import type { AppConfig } from '../../config/appConfig';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ShareUnavailableError } from '../../platform/web/share';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { shareApp } from './shareApp';
@@ -15,7 +15,7 @@ let root: HTMLElement;
 let navigator: Navigator;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = createFakePlatform();
   navigator = new Navigator({ routes: new Map([['/', () => <p>page</p>]]), initialRoute: '/' });
   root = document.createElement('div');
   document.body.append(root);
@@ -35,14 +35,14 @@ const flush = () =>
 describe('shareApp', () => {
   it('shares exactly the store link, with the display name verbatim in the subject', async () => {
     const config: AppConfig = { ...buildAppConfig(), appName: 'إدريس - Idris' };
-    await shareApp({ config, navigator });
+    await shareApp({ config, navigator, share: fake.platform.share });
     expect(fake.share.shared).toEqual([{ text: STORE_LINK, subject: 'Check out إدريس - Idris on Google Play!' }]);
     expect(navigator.stack).toHaveLength(1);
   });
 
   it('does not catch other failures of the share sheet', async () => {
     fake.share.failure = new Error('share failed');
-    await expect(shareApp({ config: buildAppConfig(), navigator })).rejects.toThrow('share failed');
+    await expect(shareApp({ config: buildAppConfig(), navigator, share: fake.platform.share })).rejects.toThrow('share failed');
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -52,7 +52,7 @@ describe('shareApp', () => {
     });
 
     async function openFallback() {
-      const done = shareApp({ config: buildAppConfig(), navigator });
+      const done = shareApp({ config: buildAppConfig(), navigator, share: fake.platform.share });
       await flush();
       const dialog = root.querySelector<HTMLElement>('[role="dialog"]')!;
       const field = dialog.querySelector<HTMLInputElement>('input')!;

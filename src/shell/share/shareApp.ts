@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/appConfig';
 import { storeAppUrl } from '../../config/settings';
-import { currentPlatform } from '../../platform/platform';
+import type { ShareSheet } from '../../platform/share';
 import type { Navigator } from '../../toolkit/navigator';
 import { showCopyLinkDialog } from './CopyLinkDialog';
 
@@ -8,6 +8,7 @@ import { showCopyLinkDialog } from './CopyLinkDialog';
 export interface ShareContext {
   readonly config: AppConfig;
   readonly navigator: Navigator;
+  readonly share: ShareSheet;
 }
 
 /** The store's app-details page of the application. */
@@ -32,7 +33,7 @@ export async function shareApp(context: ShareContext): Promise<void> {
   const link = appStoreLink(context.config);
   const subject = shareSubject(context.config);
   try {
-    await currentPlatform().share.share(link, subject);
+    await context.share.share(link, subject);
   } catch (error) {
     if (!isShareUnavailable(error)) throw error;
     await showCopyLinkDialog(context.navigator, link, subject);

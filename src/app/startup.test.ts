@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { clearDebugLog, debugLogLines, setDebugPrint } from '../platform/debugLog';
+import { PlatformKey } from '../platform/platform';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
-import { BannerAdManager } from '../ads_analytics/BannerAdManager';
-import { FirebaseAnalyticsObserver } from '../ads_analytics/analyticsService';
 import { InterstitialAdManager } from '../ads_analytics/InterstitialAdManager';
 import { storeConfigProvider } from '../shell/storeConfig';
 import type { ProviderScope } from '../toolkit/providers';
-import { buildAppConfig } from './generated';
-import type { AppConfig } from './appConfig';
+import { buildAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/appConfig';
+import { ProcessRegistry } from './ProcessRegistry';
 import { main, releaseText, tagEventWithActivity } from './startup';
 
 let fake: FakePlatform;
+let registry: ProcessRegistry;
 let config: AppConfig;
 let order: string[];
 let runs: Array<{ config: AppConfig; scope: ProviderScope }>;
@@ -26,10 +27,8 @@ function runApp(c: AppConfig, scope: ProviderScope) {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  NavigationHub.resetForTests();
-  BannerAdManager.resetForTests();
-  FirebaseAnalyticsObserver.resetForTests();
+  fake = createFakePlatform();
+  registry = new ProcessRegistry(fake.platform);
   clearDebugLog();
   setDebugPrint(() => undefined);
   config = buildAppConfig();
@@ -62,7 +61,7 @@ function record<T extends object>(target: T, method: keyof T & string, label: st
 }
 
 async function start(): Promise<void> {
-  await main(() => config, runApp);
+  await main(registry, () => config, runApp);
   await flush();
 }
 
@@ -85,11 +84,15 @@ describe('start-up', () => {
     ]);
     expect(order).toEqual(['crashInit', 'scope', 'ping', 'deviceInfo', 'adNetwork', 'adNetwork', 'runApp', 'analyticsService']);
     expect(runs[0].scope.lookup(storeConfigProvider)).toBeUndefined();
+    expect(runs[0].scope.lookup(PlatformKey)).toBe(fake.platform);
+    expect(runs[0].scope.lookup(NavigationHub)).toBe(registry.hub);
 
-    const hub = NavigationHub.instance();
+    const hub = registry.hub;
     expect(hub.listeners).toHaveLength(2);
     expect(hub.listeners[0]).toBeInstanceOf(InterstitialAdManager);
-    expect(hub.listeners[1]).toBe(BannerAdManager.instance());
+    expect(hub.listeners[0]).toBe(registry.interstitials);
+    expect(hub.listeners[1]).toBe(registry.bannerAds);
+    expect(registry.analyticsClient?.interstitialManager).toBe(registry.interstitials);
     expect((hub.listeners[0] as InterstitialAdManager).minIntervalMs).toBe(120000);
     expect(fake.ads.initializeCalls.map((c) => [c.gameId, c.testMode, c.testLabMode])).toEqual([
       [config.interstitialPlacements[0].gameId, false, 'disableAds'],
@@ -105,7 +108,7 @@ describe('start-up', () => {
 
     fake.firebase.resolve();
     await flush();
-    expect(hub.listeners[2]).toBe(FirebaseAnalyticsObserver.instance());
+    expect(hub.listeners[2]).toBe(registry.firebaseObserver);
   });
 
   it('keeps the UI back until the device information has answered', async () => {
@@ -121,7 +124,7 @@ describe('start-up', () => {
   it('starts no ads below SDK level 20, but the analytics client still pings', async () => {
     fake.device.level = 19;
     await start();
-    expect(NavigationHub.instance().listeners).toEqual([]);
+    expect(registry.hub.listeners).toEqual([]);
     expect(fake.ads.initializeCalls).toEqual([]);
     expect(fake.http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
     expect(runs).toHaveLength(1);
@@ -130,10 +133,10 @@ describe('start-up', () => {
   it('reports a failing ad set-up and starts the app anyway', async () => {
     fake.ads.throwOn = { method: 'initialize', error: new Error('network down') };
     await start();
-    const hub = NavigationHub.instance();
+    const hub = registry.hub;
     expect(hub.listeners).toHaveLength(1);
     expect(hub.listeners[0]).toBeInstanceOf(InterstitialAdManager);
-    expect(BannerAdManager.instance().placements).toEqual([]);
+    expect(registry.bannerAds.placements).toEqual([]);
     expect(fake.crash.captured).toHaveLength(1);
     expect(fake.crash.captured[0].hint).toEqual({ 'Exception in ads initialization: ': 'Error: network down' });
     expect(fake.crash.captured[0].scope).toEqual({ user: { id: config.crashReport.distribution }, tags: fake.crash.tags });
@@ -146,7 +149,7 @@ describe('start-up', () => {
     fake.firebase.reject(new Error('no project'));
     await flush();
     expect(debugLogLines().slice(-2)).toEqual(['Firebase init(analytics) failed', 'Error: no project']);
-    expect(NavigationHub.instance().listeners).toHaveLength(2);
+    expect(registry.hub.listeners).toHaveLength(2);
   });
 });
 

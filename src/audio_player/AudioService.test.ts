@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppAudioHandler } from '../audio_player/AppAudioHandler';
-import { mediaSessionConfig } from '../audio_player/startAudioService';
-import { flush, itemsOf } from '../audio_player/testHarness';
-import type { MediaItem } from './MediaItem';
+import { AppAudioHandler } from './AppAudioHandler';
+import { mediaSessionConfig } from './startAudioService';
+import { flush, itemsOf } from './testHarness';
+import type { MediaItem } from '../audio_utilities/MediaItem';
 import { FakeAudioEngine, FakeClock, FakeMediaSession, FakeOrientation } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
-import { AudioService } from './AudioService';
+import { AudioService } from '../audio_utilities/AudioService';
 
 async function connected() {
   const session = new FakeMediaSession();

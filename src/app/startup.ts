@@ -1,16 +1,14 @@
-import type { AppConfig } from './appConfig';
-import { PlatformKey, currentPlatform } from '../platform/platform';
+import type { AppConfig } from '../config/appConfig';
 import type { CrashEvent, CrashReportOptions, CrashReporter } from '../platform/crashReporter';
-import { debugLog, debugPrint, setDebugPrint } from '../platform/debugLog';
-import { AnalyticsClient } from '../ads_analytics/AnalyticsClient';
-import { InterstitialAdManager, initInterstitialPlacement } from '../ads_analytics/InterstitialAdManager';
-import { BannerAdManager, initBannerPlacement } from '../ads_analytics/BannerAdManager';
-import { FirebaseAnalyticsObserver, startAnalyticsService } from '../ads_analytics/analyticsService';
-import { NavigationHub } from '../shell/navigation/NavigationHub';
+import { debugLog, debugPrint, logHandledError, setDebugPrint } from '../platform/debugLog';
+import { initInterstitialPlacement } from '../ads_analytics/InterstitialAdManager';
+import { initBannerPlacement } from '../ads_analytics/BannerAdManager';
+import { startAnalyticsService } from '../ads_analytics/analyticsService';
 import { reportError } from '../shell/navigation/reportError';
-import { ProviderScope } from '../toolkit/providers';
+import type { ProviderScope } from '../toolkit/providers';
 import { storeConfigProvider } from '../shell/storeConfig';
 import { provideLanguageProviders } from '../shell/language/languageProviders';
+import type { ProcessRegistry } from './ProcessRegistry';
 
 /** Runs the root app inside the app-wide provider scope. */
 export type AppRunner = (config: AppConfig, scope: ProviderScope) => void;
@@ -18,23 +16,23 @@ export type AppRunner = (config: AppConfig, scope: ProviderScope) => void;
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /** The entry point: builds the configuration once and starts everything inside crash reporting. */
-export async function main(buildConfig: () => AppConfig, runApp: AppRunner): Promise<void> {
-  const platform = currentPlatform();
-  void platform.preferences.instance().catch(() => undefined);
+export async function main(registry: ProcessRegistry, buildConfig: () => AppConfig, runApp: AppRunner): Promise<void> {
+  // Opened early so that the first reads find the store ready; a failure shows at those reads.
+  void registry.platform.preferences.instance().catch((error: unknown) => logHandledError('Opening the preferences', error));
   const config = buildConfig();
-  await startCrashReporting(config, runApp);
+  await startCrashReporting(registry, config, runApp);
 }
 
-export async function startCrashReporting(config: AppConfig, runApp: AppRunner): Promise<void> {
+async function startCrashReporting(registry: ProcessRegistry, config: AppConfig, runApp: AppRunner): Promise<void> {
   setDebugPrint(() => undefined);
-  const crash = currentPlatform().crash;
+  const crash = registry.platform.crash;
   await crash.init(
     (options) => buildCrashReportOptions(options, config),
     () => {
       // The scope is set as soon as the client is initialised, before the ad set-up, so that
       // every report, the set-up's own included, carries the user and the tags.
       applyCrashReportScope(crash, config);
-      appRunner(config, runApp);
+      appRunner(registry, config, runApp);
     },
   );
 }
@@ -43,7 +41,7 @@ export function releaseText(config: AppConfig): string {
   return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 
-export function buildCrashReportOptions(options: CrashReportOptions, config: AppConfig): void {
+function buildCrashReportOptions(options: CrashReportOptions, config: AppConfig): void {
   options.dsn = config.crashReport.dsn;
   options.release = releaseText(config);
   options.beforeSend = tagEventWithActivity;
@@ -60,7 +58,7 @@ export function tagEventWithActivity(event: CrashEvent, hint: unknown): CrashEve
   return event;
 }
 
-export function applyCrashReportScope(crash: CrashReporter, config: AppConfig): void {
+function applyCrashReportScope(crash: CrashReporter, config: AppConfig): void {
   crash.setUser({ id: config.crashReport.distribution });
   crash.setTag('builderVersion', config.builderVersion);
   crash.setTag('appId', config.applicationId);
@@ -68,18 +66,18 @@ export function applyCrashReportScope(crash: CrashReporter, config: AppConfig): 
   crash.setTag('versionCode', String(config.versionCode));
 }
 
-export function appRunner(config: AppConfig, runApp: AppRunner): void {
-  void setUpAdsAndAnalytics(config).then(() => startAppAfterAds(config, runApp));
+function appRunner(registry: ProcessRegistry, config: AppConfig, runApp: AppRunner): void {
+  void setUpAdsAndAnalytics(registry, config).then(() => startAppAfterAds(registry, config, runApp));
 }
 
-export async function setUpAdsAndAnalytics(config: AppConfig): Promise<void> {
-  const platform = currentPlatform();
+async function setUpAdsAndAnalytics(registry: ProcessRegistry, config: AppConfig): Promise<void> {
+  const { platform } = registry;
   try {
-    const interstitials = new InterstitialAdManager([], 0);
-    new AnalyticsClient(interstitials, config.analyticsEndpoint);
+    const interstitials = registry.interstitials;
+    registry.createAnalyticsClient(config.analyticsEndpoint);
     const sdkLevel = await platform.device.androidSdkLevel();
     if (sdkLevel < 20) return;
-    const hub = NavigationHub.instance();
+    const hub = registry.hub;
     if (config.interstitialPlacements.length > 0) {
       interstitials.placements.push(...config.interstitialPlacements);
       hub.listeners.push(interstitials);
@@ -87,34 +85,32 @@ export async function setUpAdsAndAnalytics(config: AppConfig): Promise<void> {
       for (const placement of config.interstitialPlacements) initInterstitialPlacement(placement, interstitials);
     }
     if (config.bannerPlacements.length > 0) {
-      const banners = BannerAdManager.instance();
+      const banners = registry.bannerAds;
       banners.placements.push(...config.bannerPlacements);
       hub.listeners.push(banners);
       for (const placement of config.bannerPlacements) initBannerPlacement(placement, banners);
     }
   } catch (error) {
     const text = String(error);
-    void reportError(error, { [ADS_INIT_HINT_KEY]: text }, error instanceof Error ? error.stack : undefined).catch(
-      () => undefined,
+    void reportError(platform.crash, error, { [ADS_INIT_HINT_KEY]: text }, error instanceof Error ? error.stack : undefined).catch(
+      (failure: unknown) => logHandledError('Reporting the ad set-up failure', failure),
     );
     debugPrint(text);
   }
 }
 
-export function startAppAfterAds(config: AppConfig, runApp: AppRunner): void {
-  const platform = currentPlatform();
+function startAppAfterAds(registry: ProcessRegistry, config: AppConfig, runApp: AppRunner): void {
+  const { platform } = registry;
   platform.firebase.initializeApp().then(
     () => {
-      NavigationHub.instance().listeners.push(FirebaseAnalyticsObserver.instance());
+      registry.hub.listeners.push(registry.firebaseObserver);
     },
     (error: unknown) => {
       debugLog('Firebase init(analytics) failed');
       debugLog(String(error));
     },
   );
-  const scope = provideLanguageProviders(
-    new ProviderScope().provideValue(PlatformKey, platform).provideValue(storeConfigProvider, config.commerceConfig),
-  );
+  const scope = provideLanguageProviders(registry.rootScope().provideValue(storeConfigProvider, config.commerceConfig));
   runApp(config, scope);
-  void startAnalyticsService(config);
+  startAnalyticsService(config, platform.flurry);
 }

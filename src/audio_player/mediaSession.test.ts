@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebMediaSession } from './mediaSession';
-import { mediaSessionConfig } from '../../audio_player/startAudioService';
+import { WebMediaSession } from '../platform/web/mediaSession';
+import { mediaSessionConfig } from './startAudioService';
 
 function stubSession() {
   const handlers = new Map<string, ((d: MediaSessionActionDetails) => void) | null>();

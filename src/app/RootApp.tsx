@@ -1,0 +1,95 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import type { AppConfig } from '../config/appConfig';
+import { themeCssVariables } from '../config/themes';
+import type { CrashReporter } from '../platform/crashReporter';
+import { Navigator, NavigatorView, NavigatorContext, attachBrowserHistory, initialRouteFromLocation, type NavigatorObserver } from '../toolkit/navigator';
+import { Providers, useLookup } from '../toolkit/preact';
+import { AppConfigKey, ScreenTableKey } from '../shell/appProviders';
+import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
+import { ActivityRouteObserver, OrientationRouteObserver } from '../shell/navigation/routeObservers';
+import { documentLanguage, isRightToLeft, supportedLocales } from '../shell/locales';
+import { initRatePrompt } from '../shell/ratePrompt/ratePrompt';
+import { LaunchNoticeGate } from '../shell/notices/LaunchNoticeGate';
+import type { ProcessRegistry } from './ProcessRegistry';
+import { createAppScreens, type AppScreens } from './screenTable';
+
+/** Records navigations as crash-report breadcrumbs. */
+function crashReportNavigationObserver(crash: CrashReporter): NavigatorObserver {
+  return {
+    didPush: (route, previous) => crash.addNavigationBreadcrumb(previous?.name, route.name),
+    didPop: (route, previous) => crash.addNavigationBreadcrumb(route.name, previous?.name),
+  };
+}
+
+/** Applies the locale rule to the document: right-to-left languages set its direction and language. */
+export function applyDocumentLocale(doc: Document, deviceLocales: readonly string[]): void {
+  const locale = supportedLocales(deviceLocales)[0];
+  doc.documentElement.lang = documentLanguage(locale);
+  doc.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
+function AppNavigator(props: { config: AppConfig; registry: ProcessRegistry; screens: AppScreens }) {
+  const { config, registry, screens } = props;
+  const activePlayer = useLookup(ActivePlayerModel);
+  const navigator = useMemo(() => {
+    const routes = screens.routes(config.activities);
+    return new Navigator({
+      routes,
+      initialRoute: initialRouteFromLocation(window.location.hash, config.initialRoute, routes),
+      observers: [
+        new OrientationRouteObserver(activePlayer),
+        crashReportNavigationObserver(registry.platform.crash),
+        new ActivityRouteObserver(config.activities, registry.hub),
+      ],
+    });
+  }, [config, registry, screens, activePlayer]);
+
+  // While an interstitial covers the app, the back button is the ad's, as on the phone.
+  useEffect(
+    () => attachBrowserHistory(navigator, window, { backBlocked: () => registry.platform.ads.isShowing }),
+    [navigator, registry],
+  );
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <LaunchNoticeGate launchNotice={config.launchNotice} licenseAgreement={config.licenseAgreement} navigator={navigator}>
+        <NavigatorView navigator={navigator} />
+      </LaunchNoticeGate>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The app's root view: provides the configuration and the app-wide holders, and runs the navigator. */
+export function RootApp(props: { config: AppConfig; registry: ProcessRegistry }) {
+  const { config, registry } = props;
+  const { platform } = registry;
+  const screens = useMemo(() => createAppScreens(platform), [platform]);
+  useMemo(() => {
+    const { preferences, clock, storeListing } = platform;
+    initRatePrompt(registry.rateController, config.rateApp, { preferences, clock, storeListing });
+    document.title = config.appName;
+    applyDocumentLocale(document, platform.locales.preferredLocales());
+  }, [config, registry, platform]);
+  useEffect(() => () => registry.analyticsClient?.closeSplashDelays(), [registry]);
+  // The player is the screen a tap most wants at once: its code is fetched when the browser is idle.
+  useEffect(() => {
+    if (!config.activities.some((entry) => entry.kind === 'audioPlayer')) return;
+    const handle = (window.requestIdleCallback ?? setTimeout)(() => screens.preload('audioPlayer'));
+    return () => (window.cancelIdleCallback ?? clearTimeout)(handle);
+  }, [config, screens]);
+
+  return (
+    <Providers
+      setup={(scope) => {
+        scope.provideValue(AppConfigKey, config);
+        scope.provideValue(ScreenTableKey, screens);
+        scope.provideLazy(ActivePlayerModel, () => new ActivePlayerModel(platform.orientation));
+      }}
+    >
+      {/* The app's theme reaches every layer; a screen with a theme of its own sets it again. */}
+      <div class="app-theme" style={{ height: '100%', ...themeCssVariables(config.theme) }}>
+        <AppNavigator config={config} registry={registry} screens={screens} />
+      </div>
+    </Providers>
+  );
+}
