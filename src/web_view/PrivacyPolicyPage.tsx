@@ -2,7 +2,7 @@ import { useMemo } from 'preact/hooks';
 import type { AboutActivitySettings } from '../config/activitySettings';
 import type { WebViewInit } from '../platform/webView';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
-import { CircularProgress } from '../shell/search/resultParts';
+import { CircularProgress } from '../toolkit/CircularProgress';
 import { Providers, useLookup } from '../toolkit/preact';
 import { useHolder } from '../toolkit/preact/holders';
 import { PlatformWebView } from './PlatformWebView';

@@ -4,7 +4,7 @@ import { ActivityAction, MENU_ITEM_HEIGHT } from '../shell/appbar/ActivityAction
 import { IconButton } from '../shell/icons/IconButton';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
 import { MaterialIcons } from '../shell/icons/materialIcons';
-import { CircularProgress } from '../shell/search/resultParts';
+import { CircularProgress } from '../toolkit/CircularProgress';
 import { WebPageLoading, WebPageModel } from './WebPageModel';
 
 export const REFRESH_LABEL = 'Refresh';
