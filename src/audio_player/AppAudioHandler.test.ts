@@ -4,7 +4,8 @@ import { FakeAudioEngine, FakeClock, FakeOrientation } from '../platform/testing
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { AppAudioHandler, PLAYER_ERROR, TRACK_ERROR } from './AppAudioHandler';
 import type { PlayerErrorInfo } from './PlayerErrorInfo';
-import { flush, itemsOf } from './testHarness';
+import { itemsOf } from './testHarness';
+import { settle } from '../toolkit/testing/settle';
 
 let engine: FakeAudioEngine<MediaItem>;
 let activePlayer: ActivePlayerModel;
@@ -16,7 +17,7 @@ beforeEach(() => {
 
 async function handlerFor(items: MediaItem[], startIndex = 0): Promise<AppAudioHandler> {
   const handler = new AppAudioHandler({ activePlayer, startIndex, items, engine, clock: new FakeClock() });
-  await flush();
+  await settle();
   return handler;
 }
 
@@ -77,7 +78,7 @@ describe('errors', () => {
     const seen = errorsOf(handler);
     engine.fail();
     await handler.skipToQueueItem(1);
-    await flush();
+    await settle();
     engine.fail();
     await handler.play();
     engine.fail();
@@ -88,7 +89,7 @@ describe('errors', () => {
     const handler = await handlerFor(itemsOf(2));
     engine.fail();
     await handler.customAction('handleError', { error: TRACK_ERROR });
-    await flush();
+    await settle();
     expect(handler.queue.value).toHaveLength(2);
     expect(engine.calls).not.toContain('removeAt(0)');
   });

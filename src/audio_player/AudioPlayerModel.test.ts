@@ -3,7 +3,8 @@ import { MediaItem } from '../audio_utilities/MediaItem';
 import { AudioSourceType, TrackTitle } from '../config/tracks';
 import { AudioPlayerState } from './AudioPlayerState';
 import { AudioPlayerModel } from './AudioPlayerModel';
-import { ACTIVITY, flush, itemsOf, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { ACTIVITY, itemsOf, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { settle } from '../toolkit/testing/settle';
 
 let h: PlayerHarness;
 let models: AudioPlayerModel[];
@@ -26,7 +27,7 @@ async function playing(count: number, durations: number[] = [], index = 0): Prom
   const m = model();
   await m.loadTracks(playlistOf(count));
   await m.startPlayback(ACTIVITY, index, m.state.tracks);
-  await flush();
+  await settle();
   return m;
 }
 
@@ -146,7 +147,7 @@ describe('starting playback', () => {
     first.close();
     const calls = h.engine().calls.length;
     const again = model();
-    await flush();
+    await settle();
     expect(again.state.isActive).toBe(true);
     expect(again.state.currentItem?.id).toBe(itemsOf(2)[0].id);
     expect(h.engine().calls.length).toBe(calls);
@@ -156,10 +157,10 @@ describe('starting playback', () => {
     const first = await playing(2, [5000, 5000]);
     first.toggleRepeat();
     first.setSpeed(1.5);
-    await flush();
+    await settle();
     first.close();
     const again = model();
-    await flush();
+    await settle();
     expect([again.state.loopMode, again.state.speed]).toEqual(['one', 1.5]);
     again.toggleRepeat();
     expect(h.engine().loopMode).toBe('off');
@@ -172,16 +173,16 @@ describe('playOrStart', () => {
     await m.loadTracks(playlistOf(5));
     m.selectTrack(4);
     m.playOrStart(ACTIVITY, m.state.tracks);
-    await flush();
+    await settle();
     expect(h.engine().calls[0]).toBe('load(4)');
   });
 
   it('active with the engine idle: restarts the tracks at the queue index', async () => {
     const m = await playing(3, [], 2);
     h.engine().setProcessingState('idle');
-    await flush();
+    await settle();
     m.playOrStart(ACTIVITY, []);
-    await flush();
+    await settle();
     expect(h.fake.engines).toHaveLength(2);
     expect(h.engine().calls[0]).toBe('load(2)');
   });
@@ -218,7 +219,7 @@ describe('the end of the playlist', () => {
     await playing(2, [D, D], 1);
     const engine = h.engine();
     engine.emitPosition(position);
-    await flush();
+    await settle();
     expect(engine.calls.includes('seek(0, 0)')).toBe(resets);
   });
 
@@ -226,14 +227,14 @@ describe('the end of the playlist', () => {
     const m = await playing(1, [D]);
     m.toggleRepeat();
     h.engine().emitPosition(D - 10);
-    await flush();
+    await settle();
     expect(h.engine().calls).not.toContain('seek(0, 0)');
   });
 
   it('with the duration unknown no check fires', async () => {
     await playing(1, []);
     h.engine().emitPosition(D);
-    await flush();
+    await settle();
     expect(h.engine().calls).not.toContain('pause');
   });
 
@@ -241,7 +242,7 @@ describe('the end of the playlist', () => {
     const m = await playing(2, [D, D], 1);
     m.setSpeed(2);
     h.engine().emitPosition(D - 100);
-    await flush(30);
+    await settle();
     expect(h.engine().calls.slice(-4)).toEqual(['pause', 'seek(0, 0)', 'setSpeed(1)', 'seek(0)']);
     expect(m.state).toMatchObject({ playing: false, queueIndex: 0, position: 0, speed: 1, isActive: true });
   });
@@ -252,16 +253,16 @@ describe('the end of the playlist', () => {
     // A start in progress has cancelled the snapshot subscription.
     (m as unknown as { replace(kind: string, s: undefined): void }).replace('snapshot', undefined);
     engine.emitPosition(D - 50);
-    await flush();
+    await settle();
     expect(engine.calls).not.toContain('seek(0, 0)');
     engine.emitPosition(D - 40);
-    await flush();
+    await settle();
     expect(engine.calls).not.toContain('seek(0, 0)');
     await engine.pause();
     await engine.play();
     (m as unknown as { subscribeSnapshot(): void }).subscribeSnapshot();
     engine.emitPosition(D - 30);
-    await flush();
+    await settle();
     expect(engine.calls).toContain('seek(0, 0)');
   });
 });

@@ -9,7 +9,9 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
 import { AudioPlayerScreen, PANEL_MS } from './AudioPlayerScreen';
 import { PlayerSnackBars } from './PlayerSnackBars';
-import { flush, playlistOf } from './testHarness';
+import { playlistOf } from './testHarness';
+import { FakeFrames } from '../toolkit/testing/FakeFrames';
+import { settle } from '../toolkit/testing/settle';
 
 const ID = '/audioplayer_screen_test';
 
@@ -35,7 +37,10 @@ beforeEach(() => {
   activePlayer = new ActivePlayerModel(fake.orientation);
   handlers = new AudioHandlerHolder();
 });
-afterEach(() => mounted?.unmount());
+afterEach(() => {
+  mounted?.unmount();
+  vi.unstubAllGlobals();
+});
 
 async function open(settings: AudioPlayerActivitySettings): Promise<HTMLElement> {
   mounted = mountScreens(
@@ -46,8 +51,8 @@ async function open(settings: AudioPlayerActivitySettings): Promise<HTMLElement>
       setup: (scope) => scope.provideValue(ActivePlayerModel, activePlayer).provideValue(AudioHandlerHolder, handlers),
     },
   );
-  // Loading the tracks, then the auto-start the build after it runs.
-  for (let i = 0; i < 3; i++) await act(() => flush(40));
+  await settle(); // the tracks load
+  await settle(); // the build after it starts playback
   return topPage(mounted.root);
 }
 
@@ -101,16 +106,19 @@ describe('AudioPlayerScreen', () => {
 
   it('builds the track rows when the list first opens, marks the current one, and keeps them once closed', async () => {
     const page = await open(settingsWith(playlistOf(3)));
+    const frames = new FakeFrames((run) => void act(run));
+    frames.stubAnimationFrames();
     const rows = () => [...page.querySelectorAll<HTMLElement>('[aria-label="Tracks"] button')];
     expect(rows()).toHaveLength(0);
-    const toggle = async () => {
+    const toggle = () => {
       act(() => buttonsNamed(page, 'Track list')[0].click());
       // The panel's animation runs to its end.
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, PANEL_MS + 100)));
+      frames.frame(0);
+      frames.frame(PANEL_MS);
     };
-    await toggle();
+    toggle();
     expect(rows().map((row) => row.getAttribute('aria-current'))).toEqual(['true', null, null]);
-    await toggle();
+    toggle();
     expect(page.querySelector('[aria-label="Tracks"]')!.closest('[hidden]')).not.toBeNull();
     expect(rows()).toHaveLength(3);
   });
@@ -133,7 +141,7 @@ describe('AudioPlayerScreen', () => {
     expect(buttonsNamed(page, 'Set as...')).toHaveLength(0);
     await act(async () => {
       buttonsNamed(page, 'Try again')[0].click();
-      await flush();
+      await settle();
     });
     expect(page.querySelector('[role="alert"]')).not.toBeNull();
     expect(fake.engines).toHaveLength(0);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppAudioHandler } from './AppAudioHandler';
 import { mediaSessionConfig } from './startAudioService';
-import { flush, itemsOf } from './testHarness';
+import { itemsOf } from './testHarness';
 import type { MediaItem } from '../audio_utilities/MediaItem';
 import { FakeAudioEngine, FakeClock, FakeMediaSession, FakeOrientation } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { AudioService } from '../audio_utilities/AudioService';
+import { settle } from '../toolkit/testing/settle';
 
 async function connected() {
   const session = new FakeMediaSession();
@@ -14,7 +15,7 @@ async function connected() {
   const activePlayer = new ActivePlayerModel(new FakeOrientation());
   const handler = new AppAudioHandler({ activePlayer, startIndex: 0, items: itemsOf(2), engine, clock: new FakeClock() });
   AudioService.for(session).connect(handler, mediaSessionConfig('com.example.app'));
-  await flush();
+  await settle();
   return { session, engine, handler, activePlayer };
 }
 
@@ -57,10 +58,10 @@ describe('AudioService', () => {
     expect(engine.currentIndex).toBe(0);
     session.press('seekto', { seekTime: 12_000 });
     session.press('seekforward', {});
-    await flush();
+    await settle();
     expect(engine.calls.slice(-2)).toEqual(['seek(12000)', 'seek(22000)']);
     session.press('stop');
-    await flush();
+    await settle();
     expect(activePlayer.state.activePlayerId).toBe('stopped');
     expect(session.playbackState).toBe('none');
   });
@@ -76,7 +77,7 @@ describe('AudioService', () => {
       clock: new FakeClock(),
     });
     AudioService.for(session).connect(other, mediaSessionConfig('com.example.app'));
-    await flush();
+    await settle();
     await handler.play();
     expect(session.metadata?.title).toBe('002. Track 2');
     expect(session.playbackState).toBe('paused');

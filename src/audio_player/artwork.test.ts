@@ -5,7 +5,8 @@ import { PICTURE_SIGNATURES } from '../platform/testing/id3Tags';
 import { StateHolder } from '../toolkit/StateHolder';
 import type { AudioPlayerModel } from './AudioPlayerModel';
 import { AudioPlayerState } from './AudioPlayerState';
-import { ACTIVITY, flush, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { ACTIVITY, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { settle } from '../toolkit/testing/settle';
 
 let h: PlayerHarness;
 let m: AudioPlayerModel;
@@ -20,7 +21,7 @@ afterEach(() => m.close());
 async function start(playlist = playlistOf(2)): Promise<void> {
   await m.loadTracks(playlist);
   await m.startPlayback(ACTIVITY, 0, m.state.tracks);
-  await flush(40);
+  await settle();
 }
 
 describe('artwork', () => {
@@ -73,7 +74,7 @@ describe('artwork', () => {
     await start();
     const reads = h.fake.artworkReader.calls.length + h.fake.assets.loaded.length;
     await m.handler!.customAction('updateTrackDuration', { duration: 2000 });
-    await flush(40);
+    await settle();
     expect(h.fake.artworkReader.calls.length + h.fake.assets.loaded.length).toBe(reads);
   });
 
@@ -81,7 +82,7 @@ describe('artwork', () => {
     await start();
     const loads = h.fake.assets.loaded.length;
     await m.skipToQueueItem(1);
-    await flush(40);
+    await settle();
     expect(h.fake.assets.loaded.slice(loads)).toEqual(['packages/audio_utilities/assets/music-icon.png', 'downloaded_assets/t/file_2.mp3']);
   });
 });

@@ -5,7 +5,8 @@ import { AudioSourceType, TrackTitle } from '../config/tracks';
 import type { AudioPlayerModel } from './AudioPlayerModel';
 import { offeredKinds } from './setAsActions';
 import { setTrackAs, SOMETHING_WENT_WRONG, type SetTrackAsContext } from './setTrackAs';
-import { ACTIVITY, flush, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { ACTIVITY, playerHarness, playlistOf, type PlayerHarness } from './testHarness';
+import { settle } from '../toolkit/testing/settle';
 
 let h: PlayerHarness;
 let model: AudioPlayerModel;
@@ -61,7 +62,7 @@ describe('setTrackAs', () => {
     await setTrackAs(context(), 'ringtone');
     expect(h.fake.ringtoneSetter.requests).toEqual(['ringtone asset downloaded_assets/t/file_1.mp3']);
     await model.startPlayback(ACTIVITY, 1, model.state.tracks);
-    await flush();
+    await settle();
     await setTrackAs(context(), 'ringtone');
     expect(h.fake.ringtoneSetter.requests[1]).toBe('ringtone asset downloaded_assets/t/file_2.mp3');
   });

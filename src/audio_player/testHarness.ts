@@ -26,11 +26,6 @@ export function itemsOf(count: number): MediaItem[] {
   );
 }
 
-/** Lets queued promise callbacks run. */
-export async function flush(times = 10): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
-
 export interface PlayerHarness {
   fake: FakePlatform;
   activePlayer: ActivePlayerModel;

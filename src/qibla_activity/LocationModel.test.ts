@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocationPermission } from '../platform/geolocation';
 import { FakeGeolocation } from '../platform/testing';
 import { GeolocationStatus, LocationModel, LocationState, geolocationStatusText } from './LocationModel';
-
-/** locateUser runs unawaited from the constructor; a few turns let it finish. */
-async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settle } from '../toolkit/testing/settle';
 
 function located(setup: (geo: FakeGeolocation) => void) {
   const geo = new FakeGeolocation();
@@ -63,20 +59,20 @@ describe('LocationModel.locateUser', () => {
     ],
   ])('%s', async (_name, setup, status, calls) => {
     const { geo, model } = located(setup);
-    await settled();
+    await settle();
     expect(model.state.status).toBe(status);
     expect(geo.calls).toEqual(calls);
   });
 
   it('keeps the found position with the loaded state', async () => {
     const { geo, model } = located(() => undefined);
-    await settled();
+    await settle();
     expect(model.state.position).toEqual(geo.position);
   });
 
   it('leaves the status as it was when the position request fails, and finds it on the next run', async () => {
     const { geo, model } = located((g) => (g.positionFailure = new Error('no fix')));
-    await settled();
+    await settle();
     expect(model.state.status).toBe(GeolocationStatus.initial);
     geo.positionFailure = undefined;
     await model.locateUser();
@@ -86,7 +82,7 @@ describe('LocationModel.locateUser', () => {
   it('emits nothing when a rerun ends in the same status', async () => {
     const { geo, model } = located((g) => (g.permission = 'denied' as LocationPermission));
     geo.requestAnswers = ['denied'];
-    await settled();
+    await settle();
     const states: LocationState[] = [];
     model.stream.subscribe((s) => states.push(s));
     await model.locateUser();

@@ -14,10 +14,7 @@ import {
   QiblaReady,
   type QiblaState,
 } from './qiblaStates';
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settle } from '../toolkit/testing/settle';
 
 async function started(options: { calibrated?: boolean; setup?: (f: Fixture) => void } = {}) {
   const geolocation = new FakeGeolocation();
@@ -27,7 +24,7 @@ async function started(options: { calibrated?: boolean; setup?: (f: Fixture) => 
   const fixture = { geolocation, compass, store, log };
   options.setup?.(fixture);
   const location = new LocationModel(geolocation);
-  await flush();
+  await settle();
   const model = new QiblaModel(location, { geolocation, compass, preferences: new FakePreferencesProvider(store), log });
   const states: QiblaState[] = [];
   model.stream.subscribe((s) => states.push(s));
@@ -93,7 +90,7 @@ describe('QiblaModel.startCompass', () => {
     const geolocation = new FakeGeolocation();
     const compass = new FakeCompass();
     const location = new LocationModel(geolocation);
-    await flush();
+    await settle();
     const preferences = new FakePreferencesProvider(new FakePreferences({ [INITIAL_CALIBRATION_COMPLETED_KEY]: true }));
     const model = new QiblaModel(location, { geolocation, compass, preferences, log: vi.fn() });
     const running = model.startCompass();

@@ -11,6 +11,7 @@ import { ProviderScope } from '../toolkit/providers';
 import { AppConfigKey } from '../shell/appProviders';
 import { testAppScope } from '../shell/testing/testAppScope';
 import { INITIAL_CALIBRATION_COMPLETED_KEY } from './QiblaModel';
+import { settle } from '../toolkit/testing/settle';
 
 // The frame is tested with the scaffold; here it only applies the screen's theme.
 vi.mock('../shell/scaffold/ActivityScaffold', () => ({
@@ -41,11 +42,6 @@ afterEach(() => {
   root.remove();
   vi.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open(settings: QiblaActivitySettings = qibla) {
   const navigator = new Navigator({

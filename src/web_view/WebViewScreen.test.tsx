@@ -10,6 +10,7 @@ import { ProviderScope } from '../toolkit/providers';
 import { ERROR_PAGE } from './linkPolicy';
 import { RefreshAction } from './RefreshAction';
 import { WebPageModel } from './WebPageModel';
+import { settle } from '../toolkit/testing/settle';
 
 vi.mock('../shell/ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initRatePrompt: vi.fn() }));
 const { WebViewScreen } = await import('./WebViewScreen');
@@ -26,11 +27,6 @@ afterEach(() => {
   mounted?.unmount();
   mounted = undefined;
 });
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function mountScreen(settings: WebViewActivitySettings) {
   mounted = mountScreens({ '/screen': () => <WebViewScreen settings={settings} /> }, { stack: ['/screen'], fake });
@@ -113,9 +109,9 @@ describe('WebViewScreen', () => {
     fake.assets.files.set('downloaded_assets/htmlarchive_1707319223_c4817fee8a/level2.html', '<p>2</p>');
     const { view, navigator } = mountScreen(archive);
     expect(await view().followLink('tesmoraV3://htmlarchive_1707319223_c4817fee8a/level2.html')).toBe('cancel');
-    await flush();
+    await settle();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/screen', undefined]);
-    await flush();
+    await settle();
     expect(fake.webView.views).toHaveLength(2);
     expect(fake.webView.last.init.initial).toEqual({ asset: 'downloaded_assets/htmlarchive_1707319223_c4817fee8a/level2.html' });
     expect(fake.flurry.events).toEqual([]);
@@ -125,7 +121,7 @@ describe('WebViewScreen', () => {
     const close = vi.spyOn(WebPageModel.prototype, 'close');
     const { view, navigator } = mountScreen(archive);
     navigator.pop();
-    await flush();
+    await settle();
     expect(close).toHaveBeenCalledTimes(1);
     expect(view().disposed).toBe(true);
   });

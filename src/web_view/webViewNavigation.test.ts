@@ -7,14 +7,13 @@ import { assetUrl } from '../platform/webView';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { ERROR_PAGE } from './linkPolicy';
 import { decideUrlNavigation, handleWebViewBack, openArchivePage, type WebViewScreenContext } from './webViewNavigation';
+import { settle } from '../toolkit/testing/settle';
 
 const config = buildAppConfig();
 const quiz = webViewSettings.islamicQuiz();
 const website = webViewSettings.quranFeatures();
 const QUIZ_ROUTE = '/htmlarchive_1707319223_c4817fee8a';
 const LEVEL2 = `downloaded_assets${QUIZ_ROUTE}/level2.html`;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -42,7 +41,7 @@ describe('decideUrlNavigation', () => {
   it('cancels a deep link to an archive page and opens it in a new screen with that archive’s settings', async () => {
     const { context, pushed, names } = makeContext();
     expect(await decideUrlNavigation({ url: `tesmorav3:/${QUIZ_ROUTE}/level2.html` }, context, website)).toBe('cancel');
-    await flush();
+    await settle();
     expect(pushed).toHaveLength(1);
     expect(pushed[0].page).toBe(LEVEL2);
     expect(pushed[0].equals(quiz.copyWith({ page: LEVEL2 }))).toBe(true);
@@ -52,7 +51,7 @@ describe('decideUrlNavigation', () => {
   it('sends a deep link without a page part through the hub', async () => {
     const { context, pushed, names } = makeContext();
     expect(await decideUrlNavigation({ url: 'tesmoraV3://audioplayer_1619458544_011af926e0' }, context, quiz)).toBe('cancel');
-    await flush();
+    await settle();
     expect(names).toEqual(['/audioplayer_1619458544_011af926e0']);
     expect(fake.flurry.events.map((e) => [e.name, e.params.to])).toEqual([['v3-navigation', 'AudioPlayerActivitySettings']]);
     expect(pushed).toEqual([]);
@@ -66,7 +65,7 @@ describe('decideUrlNavigation', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       expect(await decideUrlNavigation({ url: 'MAILTO:a@b.example' }, context, website)).toBe('cancel');
-      await flush();
+      await settle();
       expect(fake.urlLauncher.checked).toEqual(['MAILTO:a@b.example']);
       // The failure is left to the app's handling of uncaught errors.
       expect(failures.map(String)).toEqual(['Error: Could not launch MAILTO:a@b.example']);
@@ -141,7 +140,7 @@ describe('handleWebViewBack', () => {
   ])('%s', async (_name, history, closes, current) => {
     const view = await viewWith(history);
     expect(await handleWebViewBack({ controller: view.controller })).toBe(closes);
-    await flush();
+    await settle();
     expect(view.current).toBe(current);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioLoadError, type PlaybackError } from '../audioEngine';
 import { HtmlAudioEngine, WebAudioOutput } from './audioEngine';
+import { settle } from '../../toolkit/testing/settle';
 
 /** Just enough of an audio element: the test fires its events. */
 class FakeAudioElement extends EventTarget {
@@ -60,10 +61,6 @@ function setup() {
 }
 
 const SOURCES = ['asset:///a/1.mp3', 'asset:///a/2.mp3', 'https://cdn.test/3.mp3'].map((uri) => ({ uri, tag: uri }));
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('HtmlAudioEngine', () => {
   it('plays shipped assets from the app and other URIs from where they point; load resolves with the duration', async () => {
@@ -145,7 +142,7 @@ describe('HtmlAudioEngine', () => {
     element.loaded(2);
     await loading;
     await e.play();
-    await flush();
+    await settle();
     expect(e.playing).toBe(false);
   });
 

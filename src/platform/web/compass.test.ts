@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CompassEvent } from '../compass';
 import { WebCompass, compassEventFrom, normaliseDegrees, type OrientationReading } from './compass';
+import { settle } from '../../toolkit/testing/settle';
 
 describe('compassEventFrom', () => {
   it.each<[string, OrientationReading, boolean, CompassEvent]>([
@@ -55,7 +56,7 @@ describe('WebCompass', () => {
     compass.requestAccess();
     const seen: CompassEvent[] = [];
     compass.events()!.subscribe((e) => seen.push(e));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await settle();
     target.dispatchEvent(orientationEvent('deviceorientation', { alpha: 0, webkitCompassHeading: 45 }));
     compass.requestAccess();
     expect(requestPermission).toHaveBeenCalledOnce();

@@ -9,6 +9,7 @@ import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { AppConfigKey } from '../appProviders';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { settle } from '../../toolkit/testing/settle';
 
 // The frame is tested with the scaffold; here only the body matters.
 vi.mock('../scaffold/ActivityScaffold', () => ({
@@ -37,11 +38,6 @@ afterEach(() => {
   act(() => render(null, root));
   root.remove();
 });
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function mount(settings: AboutActivitySettings = about) {
   const navigator = new Navigator({ routes: new Map([['/about', () => <AboutScreen settings={settings} />]]), initialRoute: '/about' });
@@ -81,7 +77,7 @@ describe('AboutScreen', () => {
   ])('%s opens its address outside the app', async (name, url) => {
     const { button, navigator } = mount();
     act(() => button(name).click());
-    await flush();
+    await settle();
     expect(fake.urlLauncher.launched).toEqual([url]);
     expect(navigator.stack).toHaveLength(1);
   });
@@ -89,7 +85,7 @@ describe('AboutScreen', () => {
   it('Terms & Conditions pushes an unnamed page with the policy address, past the hub', async () => {
     const { button, navigator } = mount();
     act(() => button('Terms & Conditions').click());
-    await flush();
+    await settle();
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.top).toMatchObject({ kind: 'page', name: undefined });
     // The root app's screen table draws the page; the stand-in names the address it was given.

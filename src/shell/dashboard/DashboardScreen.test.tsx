@@ -15,6 +15,7 @@ import type { NavigationListener } from '../../config/NavigationListener';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
 import { DashboardScreen } from './DashboardScreen';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { settle } from '../../toolkit/testing/settle';
 
 vi.mock('../ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initRatePrompt: vi.fn() }));
 
@@ -43,11 +44,6 @@ afterEach(() => {
   unmount();
   vi.mocked(showRatePromptIfDue).mockClear();
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function mount(settings: DashboardActivitySettings = dashboard, appConfig: AppConfig = config) {
   const routes = new Map(appConfig.activities.map((entry) => [entry.settings.id, () => <p>{entry.settings.titleEn}</p>]));
@@ -124,7 +120,7 @@ describe('DashboardScreen', () => {
     const { navigator, button } = mount();
     const tile = resolveDashboardItems(dashboard, config.activities)[2] as DashboardTile;
     act(() => button(tile.titleEn).click());
-    await flush();
+    await settle();
     expect(listener.asked).toEqual([tile.activity.id]);
     expect(listener.told).toEqual([tile.activity.id]);
     expect(navigator.top.name).toBe(tile.activity.id);
@@ -136,7 +132,7 @@ describe('DashboardScreen', () => {
     app.hub.listeners.push(listener);
     const { navigator, button } = mount();
     act(() => button('More Apps Like This (Ad)').click());
-    await flush();
+    await settle();
     const card = resolveDashboardItems(dashboard, config.activities)[12] as ActivityCard;
     expect(listener.asked).toEqual([card.activity.id]);
     expect(navigator.top.name).toBe(card.activity.id);
@@ -148,7 +144,7 @@ describe('DashboardScreen', () => {
     const { navigator, button } = mount();
     const card = resolveDashboardItems(dashboard, config.activities)[13] as LinkCard;
     act(() => button('Rate this app').click());
-    await flush();
+    await settle();
     expect(fake.urlLauncher.launched).toEqual([card.url]);
     expect(listener.asked).toEqual([]);
     expect(navigator.stack).toHaveLength(1);
@@ -203,7 +199,7 @@ describe('DashboardScreen', () => {
     for (const text of [player.searchKeywords[0], '']) {
       field.value = text;
       act(() => void field.dispatchEvent(new Event('input', { bubbles: true })));
-      await flush();
+      await settle();
       expect(fade()).toEqual(text ? [false, true] : [true, false]);
     }
   });

@@ -9,6 +9,7 @@ import { AppDrawer, useDrawerOpen } from './AppDrawer';
 import { DrawerController } from './DrawerController';
 import { ProvideScope } from '../../toolkit/preact';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { settle } from '../../toolkit/testing/settle';
 
 const config = buildAppConfig();
 const HOME = '/home';
@@ -39,11 +40,6 @@ afterEach(() => {
   root.remove();
 });
 
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 function mount(drawer: DrawerConfig = config.drawerConfig) {
   const controller = new DrawerController();
   const routes = new Map([
@@ -68,7 +64,7 @@ function mount(drawer: DrawerConfig = config.drawerConfig) {
   const tile = (title: string) => tiles().find((b) => b.querySelector('.drawer__tile-title')?.textContent === title)!;
   const open = async () => {
     act(() => menu.click());
-    await flush();
+    await settle();
   };
   return { controller, navigator, menu, drawerEl, tiles, tile, open };
 }
@@ -110,7 +106,7 @@ describe('AppDrawer', () => {
     const { navigator, tile, open, controller, drawerEl } = mount();
     await open();
     act(() => tile('Morning Azkar').click());
-    await flush();
+    await settle();
     expect(drawerEl()).toBeNull();
     expect(controller.isOpen).toBe(false);
     expect(navigator.stack.map((r) => r.name)).toEqual([HOME, '/htmlarchive_1707313285_211a5d7a37']);
@@ -121,7 +117,7 @@ describe('AppDrawer', () => {
     const { navigator, tile, open } = mount();
     await open();
     act(() => tile('About').click());
-    await flush();
+    await settle();
     expect(navigator.stack.map((r) => r.name)).toEqual([HOME, '/about']);
     expect(fake.flurry.events).toEqual([]);
   });
@@ -131,8 +127,8 @@ describe('AppDrawer', () => {
     menu.focus();
     await open();
     act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(navigator.stack).toHaveLength(1);
     expect(controller.isOpen).toBe(false);
     expect(menu.getAttribute('aria-expanded')).toBe('false');
@@ -148,7 +144,7 @@ describe('AppDrawer', () => {
     act(() => void list.dispatchEvent(new Event('scroll')));
     expect(drawer.scrollOffset).toBe(120);
     act(() => controller.close());
-    await flush();
+    await settle();
     await open();
     expect(drawerEl()!.querySelector<HTMLElement>('.drawer__list')!.scrollTop).toBe(120);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DrawerController, type DrawerPresentation } from './DrawerController';
+import { settle } from '../../toolkit/testing/settle';
 
 /** A presenter whose drawer goes away when `dismiss` is called, as a pop of the navigator would. */
 function presenter() {
@@ -19,8 +20,6 @@ function presenter() {
   };
   return { shown, present };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DrawerController', () => {
   it('opens once through the attached view and follows the drawer until it is gone', async () => {

@@ -11,6 +11,7 @@ import { AppBarTitle } from '../appbar/AppBar';
 import { storeConfigProvider } from '../storeConfig';
 import { UnsupportedLanguageRepository } from './AppLanguageRepository';
 import { appLanguageRepositoryProvider, provideLanguageProviders } from './languageProviders';
+import { settle } from '../../toolkit/testing/settle';
 
 let root: HTMLElement;
 let queries: number;
@@ -31,11 +32,6 @@ afterEach(() => {
   act(() => render(null, root));
   root.remove();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function until(found: () => Element | undefined | null) {
   const giveUp = Date.now() + 5000;

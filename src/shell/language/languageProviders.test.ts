@@ -10,8 +10,7 @@ import {
   selectedLanguageProvider,
 } from './languageProviders';
 import { AsyncValueHolder } from './AsyncValueHolder';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../toolkit/testing/settle';
 
 const appScope = (store?: Record<string, unknown>) =>
   provideLanguageProviders(new ProviderScope().provideValue(storeConfigProvider, store));

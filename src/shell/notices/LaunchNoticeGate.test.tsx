@@ -10,6 +10,7 @@ import { ProviderScope } from '../../toolkit/providers';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
 import { UNREADABLE_BODY_TEXT } from './noticeBody';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { settle } from '../../toolkit/testing/settle';
 
 // The DOM of the unit tests does not support the real sanitiser (the browser tests run it). This one
 // marks what it returns and drops scripts, so the tests see that only its output is drawn.
@@ -43,12 +44,6 @@ afterEach(() => {
   act(() => render(null, root));
   root.remove();
 });
-
-/** Lets the preference reads, the sanitiser chunk and the effects settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The first notice also waits for the sanitiser's chunk. */
 async function untilBodyDrawn() {

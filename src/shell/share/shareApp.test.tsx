@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ShareUnavailableError } from '../../platform/web/share';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { shareApp } from './shareApp';
+import { settle } from '../../toolkit/testing/settle';
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tesmora.dev605172.app218460';
 
@@ -26,11 +27,6 @@ afterEach(() => {
   act(() => render(null, root));
   root.remove();
 });
-
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 describe('shareApp', () => {
   it('shares exactly the store link, with the display name verbatim in the subject', async () => {
@@ -53,7 +49,7 @@ describe('shareApp', () => {
 
     async function openFallback() {
       const done = shareApp({ config: buildAppConfig(), navigator, share: fake.platform.share });
-      await flush();
+      await settle();
       const dialog = root.querySelector<HTMLElement>('[role="dialog"]')!;
       const field = dialog.querySelector<HTMLInputElement>('input')!;
       const button = (name: string) => [...dialog.querySelectorAll('button')].find((b) => b.textContent === name)!;
@@ -76,7 +72,7 @@ describe('shareApp', () => {
       vi.spyOn(window.navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
       const { button, status } = await openFallback();
       act(() => button('Copy link').click());
-      await flush();
+      await settle();
       expect(writeText).toHaveBeenCalledWith(STORE_LINK);
       expect(status()).toBe('Link copied');
     });
@@ -86,7 +82,7 @@ describe('shareApp', () => {
       vi.spyOn(window.navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
       const { field, button, status } = await openFallback();
       act(() => button('Copy link').click());
-      await flush();
+      await settle();
       expect(status()).toBe('Select the link and copy it');
       expect(document.activeElement).toBe(field);
       expect([field.selectionStart, field.selectionEnd]).toEqual([0, STORE_LINK.length]);

@@ -6,6 +6,7 @@ import { showDialog } from '../dialogs';
 import { Navigator } from './Navigator';
 import { NavigatorView, useRoute } from './NavigatorView';
 import { popupRoute } from './Route';
+import { settle } from '../testing/settle';
 
 function Typed() {
   const [text, setText] = useState('');
@@ -33,10 +34,6 @@ function mount() {
   const layers = () => [...root.querySelectorAll<HTMLElement>('.tk-route')];
   return { navigator, layers };
 }
-
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted and hidden, with its state', () => {
@@ -72,7 +69,7 @@ describe('NavigatorView', () => {
       [false, false],
     ]);
     (root.querySelector('.tk-modal-barrier') as HTMLElement).click();
-    await flush();
+    await settle();
     await expect(result).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
 
@@ -80,7 +77,7 @@ describe('NavigatorView', () => {
     act(() => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
-    await flush();
+    await settle();
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -96,7 +93,7 @@ describe('NavigatorView', () => {
     act(() => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
-    await flush();
+    await settle();
     expect(navigator.stack).toHaveLength(2);
     act(() => root.querySelector('button')!.click());
     await expect(result).resolves.toBe('accepted');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserHistory, initialRouteFromLocation } from './browserHistory';
 import { Navigator } from './Navigator';
 import { dialogRoute } from './Route';
+import { settle } from '../testing/settle';
 
 describe('initialRouteFromLocation', () => {
   it.each([
@@ -30,8 +31,6 @@ const routes = new Map([
   ['/b', () => 'b'],
 ]);
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let win: Window | undefined;
 afterEach(() => {
   win?.close();
@@ -46,7 +45,7 @@ function setup(options: { pageBefore?: boolean; backBlocked?: () => boolean } = 
   const detach = attachBrowserHistory(navigator, w as unknown as globalThis.Window, { backBlocked: options.backBlocked });
   const back = async () => {
     w.history.back();
-    await flush();
+    await settle();
   };
   return { navigator, detach, back, history: w.history, location: w.location };
 }

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { FrameScheduler } from '../animation/FrameScheduler';
 
 /** Frames run only when the test says so; `run` wraps each batch (e.g. in act()). */
@@ -16,6 +17,24 @@ export class FakeFrames implements FrameScheduler {
 
   get waiting() {
     return this.pending.size;
+  }
+
+  /** Stands in for the browser's animation frames until the test's stubbed globals are restored. */
+  stubAnimationFrames(): void {
+    const cancels = new Map<number, () => void>();
+    let nextHandle = 1;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      const handle = nextHandle++;
+      cancels.set(handle, this.request((time) => {
+        cancels.delete(handle);
+        cb(time);
+      }));
+      return handle;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+      cancels.get(handle)?.();
+      cancels.delete(handle);
+    });
   }
 
   /** Advances the time and runs the frames that were waiting. */
