@@ -4,7 +4,8 @@ import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeAdNetwork, FakeClock, FakeFlurry, FakeHttp, FakeLifecycle, FakeRandom, webMac } from '../platform/testing';
 import { AnalyticsClient, PING_INTERVAL_MS, PRINT_LIMIT, boundedText } from './AnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint, flush } from './adsFixtures';
+import { APP_IDENTIFIER, SIGNING_KEY, START, endpoint } from './adsFixtures';
+import { settle } from '../toolkit/testing/settle';
 
 let printed: string[];
 
@@ -47,10 +48,10 @@ function setUp(options: { enabled?: boolean; random?: number[]; http?: FakeHttp;
   /** Moves time in small steps, letting each ping's answer settle. */
   const run = async (ms: number) => {
     const step = 5 * 60 * 1000;
-    await flush();
+    await settle();
     for (let left = ms; left > 0; left -= step) {
       clock.advance(Math.min(step, left));
-      await flush();
+      await settle();
     }
   };
   return { http, clock, lifecycle, random, manager, client, run };
@@ -62,13 +63,13 @@ const flags = (http: FakeHttp) =>
 describe('ping chain', () => {
   it('pings on start with the query in order and prints the address without it', async () => {
     const { http, client, lifecycle } = setUp({ start: false });
-    await flush();
+    await settle();
     expect(lifecycle.listenerCount).toBe(0);
     expect(http.urls).toEqual([]);
     client.start();
     client.start();
     expect(lifecycle.listenerCount).toBe(1);
-    await flush();
+    await settle();
     expect(http.urls).toHaveLength(1);
     const url = new URL(http.urls[0]);
     expect(`${url.origin}${url.pathname}`).toBe('https://stats.example.test/v3/ping/');
@@ -79,7 +80,7 @@ describe('ping chain', () => {
 
   it('stops following the lifecycle and drops the pending ping on stop', async () => {
     const { http, clock, lifecycle, client, run } = setUp();
-    await flush();
+    await settle();
     expect(clock.pendingCount).toBe(1);
     client.stop();
     expect([lifecycle.listenerCount, clock.pendingCount]).toEqual([0, 0]);
@@ -89,7 +90,7 @@ describe('ping chain', () => {
 
   it('keeps exactly one pending timer through a day of lifecycle churn', async () => {
     const { http, clock, lifecycle, run } = setUp();
-    await flush();
+    await settle();
     expect(clock.pendingCount).toBe(1);
     const hour = 60 * 60 * 1000;
     for (let h = 0; h < 24; h++) {
@@ -105,7 +106,7 @@ describe('ping chain', () => {
         expect(clock.pendingCount).toBe(0);
         lifecycle.emit('resumed');
       }
-      await flush();
+      await settle();
       expect(clock.pendingCount).toBe(1);
       await run(h % 3 === 1 ? 50 * 60 * 1000 : hour);
       expect(clock.pendingCount).toBe(1);
@@ -120,7 +121,7 @@ describe('ping chain', () => {
 
   it('marks only the first ping after a pause as a resume', async () => {
     const { http, lifecycle, run } = setUp();
-    await flush();
+    await settle();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await run(PING_INTERVAL_MS);
@@ -133,7 +134,7 @@ describe('ping chain', () => {
     const { clock, lifecycle } = setUp({ http });
     lifecycle.emit('paused');
     answer('{}');
-    await flush();
+    await settle();
     expect(clock.pendingCount).toBe(1);
   });
 
@@ -150,7 +151,7 @@ describe('ping chain', () => {
 
   it('re-arms after a failing request', async () => {
     const { http, clock, run } = setUp({ http: new FakeHttp().fail(new TypeError('Failed to fetch')) });
-    await flush();
+    await settle();
     expect(printed).toContain('TypeError: Failed to fetch');
     expect(clock.pendingCount).toBe(1);
     await run(PING_INTERVAL_MS - 1);
@@ -172,7 +173,7 @@ describe('ping chain', () => {
   it('prints a huge answer as its start and its length, and still applies it', async () => {
     const answer = JSON.stringify({ isEnabled: false, pad: 'x'.repeat(5_000_000) });
     const { client } = setUp({ http: new FakeHttp().respond({ body: answer }) });
-    await flush();
+    await settle();
     const line = printed.find((l) => l.startsWith('{"isEnabled":false'))!;
     expect(line).toBe(answer.slice(0, PRINT_LIMIT) + `… (${answer.length} characters)`);
     expect(client.networkEnabled).toBe(false);
@@ -212,7 +213,7 @@ describe('ping answers', () => {
     const { client, manager } = setUp({ random: [3], http: new FakeHttp().respond({ body }) });
     const delays: number[] = [];
     client.splashDelays.subscribe((d) => delays.push(d));
-    await flush();
+    await settle();
     expect(client.networkEnabled).toBe(network);
     expect(manager.minIntervalMs).toBe(interval);
     expect(delays).toEqual(splash);
@@ -222,7 +223,7 @@ describe('ping answers', () => {
   it('turns the network back on with a later answer', async () => {
     const http = new FakeHttp().respond({ body: '{"isEnabled":false}' }).respond({ body: '{"isEnabled":true}' });
     const { client, run } = setUp({ http });
-    await flush();
+    await settle();
     expect(client.networkEnabled).toBe(false);
     await run(PING_INTERVAL_MS);
     expect(client.networkEnabled).toBe(true);
@@ -233,7 +234,7 @@ describe('ping answers', () => {
     const { client, run } = setUp({ http });
     const delays: number[] = [];
     client.splashDelays.subscribe((d) => delays.push(d));
-    await flush();
+    await settle();
     client.closeSplashDelays();
     await run(PING_INTERVAL_MS);
     expect(delays).toEqual([]);
@@ -273,7 +274,7 @@ describe('signed impression report', () => {
 
   it('sends one report whose "t" is the signed timestamp', async () => {
     const { http, clock, client } = setUp();
-    await flush();
+    await settle();
     clock.setNow(START + 12345);
     await client.reportAdImpression();
     const url = new URL(http.urls[1]);
@@ -293,7 +294,7 @@ describe('signed impression report', () => {
 
   it('prints a failing report and does not throw', async () => {
     const { http, client } = setUp();
-    await flush();
+    await settle();
     http.fail(new Error('offline'));
     await expect(client.reportAdImpression()).resolves.toBeUndefined();
     expect(printed).toContain('Error: offline');

@@ -4,7 +4,8 @@ import { clearDebugLog, debugLogLines, setDebugPrint } from '../platform/debugLo
 import { createFakePlatform } from '../platform/testing';
 import { AnalyticsClient } from './AnalyticsClient';
 import { InterstitialAdManager, initInterstitialPlacement } from './InterstitialAdManager';
-import { START, activity, endpoint, flush, interstitialPlacement, nodeMac } from './adsFixtures';
+import { START, activity, endpoint, interstitialPlacement, nodeMac } from './adsFixtures';
+import { settle } from '../toolkit/testing/settle';
 
 /** The manager's own debug-log lines (the analytics client logs its pings there too). */
 const managerLines = () => debugLogLines().filter((line) => /^(Initialization|Video Ad )/.test(line));
@@ -100,7 +101,7 @@ describe('interstitial decision', () => {
 
   it('shows nothing while the ping answer has switched the network off, but keeps loading', async () => {
     const { ads, decide, loadsOf } = setUp(['A', 'B'], { pingBody: '{"isEnabled":false}' });
-    await flush();
+    await settle();
     ads.completeLoad('A');
     ads.failLoad('B');
     expect((await decide()).shown).toBe(false);
@@ -162,11 +163,11 @@ describe('interstitial events', () => {
 
   it('logs one event and sends one signed report on a click', async () => {
     const { ads, flurry, http, decide } = setUp();
-    await flush();
+    await settle();
     ads.completeLoad('A');
     await decide();
     ads.click('A');
-    await flush();
+    await settle();
     expect(flurry.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } }]);
     const reports = http.urls.filter((url) => new URL(url).pathname === '/v3/event/');
     expect(reports).toHaveLength(1);

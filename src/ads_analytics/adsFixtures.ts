@@ -41,5 +41,3 @@ export const nodeMac: MacService = {
   hmacSha1: async (key, message) => new Uint8Array(createHmac('sha1', key).update(message).digest()),
 };
 
-/** Lets pending promise chains run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,8 @@ import type { AppConfig } from '../config/appConfig';
 import { clearDebugLog, debugLogLines } from '../platform/debugLog';
 import { FakeFlurry, FakePreferences, FakePreferencesProvider } from '../platform/testing';
 import { FirebaseAnalyticsObserver, logAnalyticsEvent, startAnalyticsService } from './analyticsService';
-import { activity, flush } from './adsFixtures';
+import { activity } from './adsFixtures';
+import { settle } from '../toolkit/testing/settle';
 
 const config = {
   builderVersion: '2.75.0',
@@ -62,7 +63,7 @@ describe('FirebaseAnalyticsObserver', () => {
     const observer = new FirebaseAnalyticsObserver();
     observer.readSwitch(preferences);
     expect(observer.analyticsEnabled).toBe(true);
-    await flush();
+    await settle();
     expect(observer.analyticsEnabled).toBe(expected);
     expect(preferences.instanceCalls).toBe(1);
     expect(await observer.interceptNavigation(activity(), () => undefined)).toBe(false);

@@ -10,16 +10,13 @@ import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/appConfig';
 import { ProcessRegistry } from './ProcessRegistry';
 import { main, releaseText, tagEventWithActivity } from './startup';
+import { settle } from '../toolkit/testing/settle';
 
 let fake: FakePlatform;
 let registry: ProcessRegistry;
 let config: AppConfig;
 let order: string[];
 let runs: Array<{ config: AppConfig; scope: ProviderScope }>;
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function runApp(c: AppConfig, scope: ProviderScope) {
   order.push('runApp');
@@ -62,7 +59,7 @@ function record<T extends object>(target: T, method: keyof T & string, label: st
 
 async function start(): Promise<void> {
   await main(registry, () => config, runApp);
-  await flush();
+  await settle();
 }
 
 describe('start-up', () => {
@@ -107,7 +104,7 @@ describe('start-up', () => {
     expect(fake.http.urls.some((url) => url.includes('/v3/ping/'))).toBe(true);
 
     fake.firebase.resolve();
-    await flush();
+    await settle();
     expect(hub.listeners[2]).toBe(registry.firebaseObserver);
   });
 
@@ -117,7 +114,7 @@ describe('start-up', () => {
     await start();
     expect(runs).toHaveLength(0);
     answer(34);
-    await flush();
+    await settle();
     expect(runs).toHaveLength(1);
   });
 
@@ -147,7 +144,7 @@ describe('start-up', () => {
   it('logs a Firebase failure and keeps only the ad listeners', async () => {
     await start();
     fake.firebase.reject(new Error('no project'));
-    await flush();
+    await settle();
     expect(debugLogLines().slice(-2)).toEqual(['Firebase init(analytics) failed', 'Error: no project']);
     expect(registry.hub.listeners).toHaveLength(2);
   });

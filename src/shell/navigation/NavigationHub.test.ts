@@ -3,6 +3,7 @@ import { buildAppConfig } from '../../config/generated';
 import type { NavigationListener } from '../../config/NavigationListener';
 import { FakeCrashReporter, FakeFlurry } from '../../platform/testing';
 import { NavigationHub, dispatchNavigation, navigateFromDrawer, navigateToActivity } from './NavigationHub';
+import { settle } from '../../toolkit/testing/settle';
 
 let flurry: FakeFlurry;
 let crash: FakeCrashReporter;
@@ -30,8 +31,6 @@ function listener(answer: boolean | (() => Promise<boolean>), log: string[], nam
   };
   return l;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   flurry = new FakeFlurry();

@@ -4,6 +4,7 @@ import { FakeClock, FakePreferences, FakePreferencesProvider, FakeStoreListing }
 import { RateAppController, storeListingOf, type RatePromptContext } from './RateAppController';
 import { DAY_MS } from './RatePromptConditions';
 import type { RateAnswer } from './RateDialog';
+import { settle } from '../../toolkit/testing/settle';
 
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const KEYS = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', flag: 'rateApp_doNotOpenAgain' };
@@ -37,8 +38,6 @@ class FakeScreen implements RatePromptContext {
     return settle();
   }
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let clock: FakeClock;
 let store: FakePreferences;
