@@ -8,6 +8,8 @@ export interface ShowDialogOptions {
   readonly dismissible?: boolean;
   /** Accessible name of the dialog. */
   readonly label?: string;
+  /** Closes with no result as soon as another route is pushed over it; default false. */
+  readonly givesWay?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export function showDialog<T>(
   build: (close: (result?: T) => void) => ComponentChildren,
   options: ShowDialogOptions = {},
 ): Promise<T | undefined> {
-  const { dismissible = true, label } = options;
+  const { dismissible = true, label, givesWay = false } = options;
   // Taken before the push: once the dialog shows, the page under it is inert and has lost focus.
   const opener = typeof document === 'undefined' ? null : document.activeElement;
   const route = dialogRoute(
@@ -33,6 +35,13 @@ export function showDialog<T>(
   function close(result?: T): void {
     if (navigator.top === route) navigator.pop(result);
     else navigator.removeRoute(route, result);
+  }
+  if (givesWay) {
+    const sub = navigator.changes.subscribe((stack) => {
+      const at = stack.indexOf(route);
+      if (at < 0) sub.unsubscribe();
+      else if (at < stack.length - 1) close();
+    });
   }
   return navigator.push(route) as Promise<T | undefined>;
 }

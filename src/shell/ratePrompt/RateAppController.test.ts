@@ -13,11 +13,16 @@ const config: RateAppConfig = { minDays: 1, remindDays: 1, storeId: 'com.tesmora
 /** A screen whose dialog is answered (or dismissed) by the test. */
 class FakeScreen implements RatePromptContext {
   mounted = true;
+  dialogOpen = false;
   readonly opened: string[] = [];
   private pending: { answer: (a: RateAnswer) => void; close: () => void } | undefined;
 
   isMounted(): boolean {
     return this.mounted;
+  }
+
+  isDialogOpen(): boolean {
+    return this.dialogOpen;
   }
 
   showDialog(message: string, answer: (a: RateAnswer) => void): Promise<void> {
@@ -190,14 +195,35 @@ describe('the rate dialog', () => {
     expect(stored().date).toBe(T0 + DAY_MS);
   });
 
-  it('a screen that asked while the conditions were loading is asked again once they are', async () => {
-    store.values.set(KEYS.date, T0 - 1);
-    const controller = new RateAppController();
-    const loading = controller.initRatePrompt(config, { preferences: new FakePreferencesProvider(store), clock, storeListing: listing });
+  it.each<[string, (screen: FakeScreen) => Promise<RateAppController>]>([
+    [
+      'while the stored conditions load',
+      async (screen) => {
+        store.values.set(KEYS.date, T0 - 1);
+        const controller = new RateAppController();
+        const loading = controller.initRatePrompt(config, { preferences: new FakePreferencesProvider(store), clock, storeListing: listing });
+        controller.showRatePromptIfDue(screen);
+        await loading;
+        return controller;
+      },
+    ],
+    [
+      'that finds another dialog open',
+      async (screen) => {
+        const controller = await start({ [KEYS.date]: T0 - 1 });
+        screen.dialogOpen = true;
+        controller.showRatePromptIfDue(screen);
+        screen.dialogOpen = false;
+        return controller;
+      },
+    ],
+  ])('a check made %s has no effect; the next one opens the dialog', async (_, checkFirst) => {
     const screen = new FakeScreen();
-    controller.showRatePromptIfDue(screen);
+    const controller = await checkFirst(screen);
+    await settle();
     expect(screen.opened).toEqual([]);
-    await loading;
+    expect(stored()).toEqual({ date: T0 - 1, launches: 1, flag: false });
+    controller.showRatePromptIfDue(screen);
     expect(screen.opened).toEqual(['Please rate']);
   });
 

@@ -10,9 +10,12 @@ import type { RateAnswer } from './RateDialog';
 export interface RatePromptContext {
   /** Whether the screen is still mounted. */
   isMounted(): boolean;
+  /** Whether a dialog, a menu or the drawer is open over the screen. */
+  isDialogOpen(): boolean;
   /**
    * Opens the rate dialog over the screen. A button calls `answer`, then closes the dialog; the
-   * promise resolves once the dialog has closed, however that happened.
+   * promise resolves once the dialog has closed, however that happened. The dialog gives way to a
+   * dialog that opens over it: it closes without an answer.
    */
   showDialog(message: string, answer: (answer: RateAnswer) => void): Promise<void>;
 }
@@ -32,8 +35,8 @@ export function storeListingOf(applicationId: string): StoreListingAddresses {
 
 /**
  * The process-wide rate prompt. `initRatePrompt` sets it up once and loads the stored conditions;
- * `showRatePromptIfDue` opens the dialog when the load has completed and every condition is met.
- * A screen that asks while the load runs is asked again once it completes. One dialog at a time.
+ * `showRatePromptIfDue` opens the dialog when the load has completed, every condition is met and no
+ * other dialog is open. A check made while the load runs has no effect. One dialog at a time.
  */
 export class RateAppController {
   private config: RateAppConfig | undefined;
@@ -41,7 +44,6 @@ export class RateAppController {
   private services: RatePromptServices | undefined;
   private initialised = false;
   private dialogShowing = false;
-  private askedWhileLoading: RatePromptContext | undefined;
 
   get isInitialised(): boolean {
     return this.initialised;
@@ -69,21 +71,14 @@ export class RateAppController {
     this.prompt = prompt;
     return prompt.load().then(() => {
       this.initialised = true;
-      const waiting = this.askedWhileLoading;
-      this.askedWhileLoading = undefined;
-      if (waiting) this.showRatePromptIfDue(waiting);
     });
   }
 
   /** Returns at once; never waits for the dialog. */
   showRatePromptIfDue(context: RatePromptContext): void {
     const { prompt, config } = this;
-    if (!prompt || !config) return;
-    if (!this.initialised) {
-      this.askedWhileLoading = context;
-      return;
-    }
-    if (this.dialogShowing || !prompt.areConditionsMet) return;
+    if (!prompt || !config || !this.initialised) return;
+    if (this.dialogShowing || context.isDialogOpen() || !prompt.areConditionsMet) return;
     this.openDialog(prompt, config, context);
   }
 

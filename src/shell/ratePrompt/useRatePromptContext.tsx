@@ -4,7 +4,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import type { RatePromptContext } from './RateAppController';
 import { RateDialog } from './RateDialog';
 
-/** The drawing screen as the rate prompt sees it: whether it is mounted, and its navigator's dialogs. */
+/** The drawing screen as the rate prompt sees it: whether it is mounted, and its navigator's dialogs and popups. */
 export function useRatePromptContext(): RatePromptContext {
   const navigator = useNavigator();
   const mounted = useRef(true);
@@ -17,6 +17,7 @@ export function useRatePromptContext(): RatePromptContext {
   return useMemo(
     () => ({
       isMounted: () => mounted.current,
+      isDialogOpen: () => navigator.stack.some((route) => route.kind !== 'page'),
       showDialog: (message, answer) =>
         showDialog<void>(
           navigator,
@@ -29,7 +30,7 @@ export function useRatePromptContext(): RatePromptContext {
               }}
             />
           ),
-          { label: 'Rate app' },
+          { label: 'Rate app', givesWay: true },
         ).then(() => undefined),
     }),
     [navigator],

@@ -99,4 +99,16 @@ describe('NavigatorView', () => {
     await expect(result).resolves.toBe('accepted');
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('a dialog that gives way closes with no result when another dialog opens over it', async () => {
+    const { navigator } = mount();
+    let yielding: Promise<string | undefined> | undefined;
+    act(() => {
+      yielding = showDialog<string>(navigator, () => <p>rate</p>, { label: 'Rate', givesWay: true });
+      void showDialog<string>(navigator, () => <p>licence</p>, { label: 'Licence' });
+    });
+    await expect(yielding).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.label ?? r.name)).toEqual(['/home', 'Licence']);
+    expect([...root.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label'))).toEqual(['Licence']);
+  });
 });
