@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { LocationPermission } from '../platform/geolocation';
-import { FakeGeolocation } from '../platform/testing';
-import { GeolocationStatus, LocationModel, LocationState, geolocationStatusText } from './LocationModel';
+import { FakeClock, FakeGeolocation } from '../platform/testing';
+import { GeolocationStatus, LocationModel, LocationState, POSITION_TIMEOUT_MS, geolocationStatusText } from './LocationModel';
 import { settle } from '../toolkit/testing/settle';
 
 function located(setup: (geo: FakeGeolocation) => void) {
   const geo = new FakeGeolocation();
+  const clock = new FakeClock();
   setup(geo);
-  return { geo, model: new LocationModel(geo) };
+  return { geo, clock, model: new LocationModel(geo, clock) };
 }
 
 describe('LocationModel.locateUser', () => {
@@ -70,12 +71,34 @@ describe('LocationModel.locateUser', () => {
     expect(model.state.position).toEqual(geo.position);
   });
 
-  it('leaves the status as it was when the position request fails, and finds it on the next run', async () => {
-    const { geo, model } = located((g) => (g.positionFailure = new Error('no fix')));
+  it.each<[string, (geo: FakeGeolocation) => void, GeolocationStatus]>([
+    ['fails', (geo) => (geo.positionFailure = new Error('Position unavailable')), GeolocationStatus.locationServicesDisabled],
+    ['finds nothing in time', (geo) => (geo.positionSilent = true), GeolocationStatus.initial],
+  ])('counts location services as off when the position request %s; the next run finds it', async (_name, setup, before) => {
+    const { geo, clock, model } = located(setup);
     await settle();
-    expect(model.state.status).toBe(GeolocationStatus.initial);
+    clock.advance(POSITION_TIMEOUT_MS - 1);
+    await settle();
+    expect(model.state.status).toBe(before);
+    clock.advance(1);
+    await settle();
+    expect(model.state.status).toBe(GeolocationStatus.locationServicesDisabled);
     geo.positionFailure = undefined;
+    geo.positionSilent = false;
     await model.locateUser();
+    expect(model.state.status).toBe(GeolocationStatus.loaded);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('takes the outcome of the newest run only', async () => {
+    const { geo, clock, model } = located((g) => (g.positionSilent = true));
+    await settle();
+    geo.positionSilent = false;
+    await model.locateUser();
+    expect(model.state.status).toBe(GeolocationStatus.loaded);
+    // The first run's request times out, after the second run found the position.
+    clock.advance(POSITION_TIMEOUT_MS);
+    await settle();
     expect(model.state.status).toBe(GeolocationStatus.loaded);
   });
 

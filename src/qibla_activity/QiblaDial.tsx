@@ -2,12 +2,11 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { Color } from '../config/color';
 import type { AppTheme } from '../config/themes';
 import type { AnimationController } from '../toolkit/animation';
+import { POOR_ACCURACY_LINE } from './CompassAnnouncer';
 import { CompassFace } from './CompassFace';
 import { CENTRE_POINT, KAABA_BLACK, KAABA_WHITE, qiblaSvg } from './qiblaAssets';
 import { BadAccuracyAgain, type QiblaState } from './qiblaStates';
 import { TintedPicture } from './TintedPicture';
-
-export const POOR_ACCURACY_LINE = 'Calibration error of your device is more than 15°.';
 
 /** The dial's turn as one CSS transform: whole turns, clockwise. */
 export function dialTransform(turns: number): string {
@@ -21,11 +20,14 @@ export interface QiblaDialProps {
   readonly needleColor: Color;
   readonly state: QiblaState;
   readonly theme: AppTheme;
+  /** What screen readers are told about the dial, as it changes. */
+  readonly announcement: string;
 }
 
 /**
- * The square dial, as wide as the screen: the fixed reference circle at the top, the part that the dial
+ * The square dial, as wide as the body's smaller side: the fixed reference circle at the top, the part that the dial
  * controller turns (face and Kaaba marker), the tinted centre point, and the poor-accuracy line.
+ * Screen readers get the bearing and the turn to it as text, from a polite live region.
  */
 export function QiblaDial(props: QiblaDialProps) {
   const { controller, theme } = props;
@@ -51,6 +53,9 @@ export function QiblaDial(props: QiblaDialProps) {
       </div>
       <TintedPicture class="qb-point" src={qiblaSvg(CENTRE_POINT)} color={props.needleColor} />
       <PoorAccuracyLayer state={props.state} rotateDial={props.rotateDial} />
+      <p class="visually-hidden" role="status" dir="auto">
+        {props.announcement}
+      </p>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useLookup } from '../toolkit/preact';
 import { useNavigator } from '../toolkit/navigator';
 import { PlatformKey } from '../platform/platform';
+import { AppConfigKey } from '../shell/appProviders';
 import { LocationModel } from './LocationModel';
 import { QiblaModel } from './QiblaModel';
 
@@ -57,11 +58,15 @@ export function CompassMessage(props: { text: string }) {
   );
 }
 
-/** The permission is blocked: close the screen, or close it and open the app's settings. */
+/**
+ * The permission is blocked: close the screen, or close it and open the app's settings. With no page
+ * below (opened by a link or a reload), closing goes to the home screen.
+ */
 export function PermissionDeniedForeverMessage() {
   const navigator = useNavigator();
   const { appSettings } = useLookup(PlatformKey);
-  const close = () => navigator.pop();
+  const { initialRoute } = useLookup(AppConfigKey);
+  const close = () => navigator.popOrReplace(initialRoute);
   const openSettings = () => {
     close();
     void appSettings.openAppSettings();

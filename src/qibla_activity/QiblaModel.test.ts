@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CompassEvent } from '../platform/compass';
-import { FakeCompass, FakeGeolocation, FakePreferences, FakePreferencesProvider } from '../platform/testing';
+import { FakeClock, FakeCompass, FakeGeolocation, FakePreferences, FakePreferencesProvider } from '../platform/testing';
 import { LocationModel } from './LocationModel';
-import { INITIAL_CALIBRATION_COMPLETED_KEY, NEEDLE_GREY, NEEDLE_RED, QiblaModel } from './QiblaModel';
+import { COMPASS_SILENCE_MS, INITIAL_CALIBRATION_COMPLETED_KEY, NEEDLE_GREY, NEEDLE_RED, QiblaModel } from './QiblaModel';
 import { qiblaBearing } from './qiblaBearing';
 import {
   BadAccuracyAgain,
@@ -21,17 +21,18 @@ async function started(options: { calibrated?: boolean; setup?: (f: Fixture) => 
   const compass = new FakeCompass();
   const store = new FakePreferences(options.calibrated === false ? {} : { [INITIAL_CALIBRATION_COMPLETED_KEY]: true });
   const log = vi.fn<(message: string) => void>();
-  const fixture = { geolocation, compass, store, log };
+  const clock = new FakeClock();
+  const fixture = { geolocation, compass, store, log, clock };
   options.setup?.(fixture);
-  const location = new LocationModel(geolocation);
+  const location = new LocationModel(geolocation, clock);
   await settle();
-  const model = new QiblaModel(location, { geolocation, compass, preferences: new FakePreferencesProvider(store), log });
+  const model = new QiblaModel(location, { geolocation, compass, preferences: new FakePreferencesProvider(store), clock, log });
   const states: QiblaState[] = [];
   model.stream.subscribe((s) => states.push(s));
   await model.startCompass();
   return { ...fixture, model, states };
 }
-type Fixture = Pick<Awaited<ReturnType<typeof started>>, 'geolocation' | 'compass' | 'store' | 'log'>;
+type Fixture = Pick<Awaited<ReturnType<typeof started>>, 'geolocation' | 'compass' | 'store' | 'log' | 'clock'>;
 
 const LONDON_RADIANS = qiblaBearing(51.5074, -0.1278) * 0.017453292519943295;
 
@@ -89,10 +90,11 @@ describe('QiblaModel.startCompass', () => {
   it('does not subscribe when the screen closed while it was asking for the permission', async () => {
     const geolocation = new FakeGeolocation();
     const compass = new FakeCompass();
-    const location = new LocationModel(geolocation);
+    const clock = new FakeClock();
+    const location = new LocationModel(geolocation, clock);
     await settle();
     const preferences = new FakePreferencesProvider(new FakePreferences({ [INITIAL_CALIBRATION_COMPLETED_KEY]: true }));
-    const model = new QiblaModel(location, { geolocation, compass, preferences, log: vi.fn() });
+    const model = new QiblaModel(location, { geolocation, compass, preferences, clock, log: vi.fn() });
     const running = model.startCompass();
     model.close();
     await running;
@@ -140,6 +142,26 @@ describe('QiblaModel.onCompassEvent', () => {
     const { states, compass } = await after([{ heading: 10 }, {}, { heading: 20 }]);
     expect(states).toEqual([new HeadingChanged(10), new CompassUnavailable()]);
     expect(compass.listenerCount).toBe(0);
+  });
+
+  it('a compass that gives no reading for a while after subscribing is unavailable; a new start listens again', async () => {
+    const { states, compass, clock, model, log } = await after([]);
+    clock.advance(COMPASS_SILENCE_MS - 1);
+    expect(states).toEqual([]);
+    clock.advance(1);
+    expect(states).toEqual([new CompassUnavailable()]);
+    expect(compass.listenerCount).toBe(0);
+    expect(log).toHaveBeenCalledOnce();
+    await model.startCompass();
+    compass.emit({ heading: 20 });
+    expect(states.slice(1)).toEqual([new QiblaReady(LONDON_RADIANS), new HeadingChanged(20)]);
+  });
+
+  it('a compass that has reported may then pause for any time', async () => {
+    const { states, compass, clock } = await after([{ heading: 10 }]);
+    clock.advance(60 * COMPASS_SILENCE_MS);
+    expect(states).toEqual([new HeadingChanged(10)]);
+    expect(compass.listenerCount).toBe(1);
   });
 
   it('a stream that fails later shows its error', async () => {

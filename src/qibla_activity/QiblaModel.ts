@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { Color } from '../config/color';
+import type { Clock } from '../platform/clock';
 import type { Compass, CompassEvent } from '../platform/compass';
 import type { GeolocationService } from '../platform/geolocation';
 import type { PreferencesProvider } from '../platform/preferences';
@@ -24,11 +25,14 @@ export const INITIAL_CALIBRATION_COMPLETED_KEY = 'initialCalibrationCompleted';
 export const ACCEPTABLE_ACCURACY = 15.0;
 export const NEEDLE_GREY: Color = 0xff9e9e9e;
 export const NEEDLE_RED: Color = 0xfff44336;
+/** A compass that gives no reading this long after subscribing counts as unavailable. */
+export const COMPASS_SILENCE_MS = 3000;
 
 export interface QiblaModelServices {
   readonly geolocation: GeolocationService;
   readonly compass: Compass;
   readonly preferences: PreferencesProvider;
+  readonly clock: Clock;
   /** The debug log. */
   readonly log: (message: string) => void;
 }
@@ -41,6 +45,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
   needleColor: Color = NEEDLE_GREY;
   calibrationCompleted = false;
   badAccuracyWarned = false;
+  private cancelSilenceWatch: (() => void) | undefined;
 
   constructor(
     readonly locationModel: LocationModel,
@@ -73,6 +78,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
   }
 
   onCompassEvent(event: CompassEvent): void {
+    this.stopSilenceWatch();
     if (event.heading === undefined) {
       this.emit(new CompassUnavailable());
       this.cancelCompass();
@@ -116,6 +122,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
     // The screen went away while the permission or the preference was awaited.
     if (this.isClosed) return false;
     const fail = (error: unknown) => {
+      this.stopSilenceWatch();
       const text = String(error);
       this.services.log(text);
       this.emit(new QiblaError(text));
@@ -127,6 +134,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
     }
     // An earlier subscription that is still live (after a failure further on) is replaced.
     this.cancelCompass();
+    this.watchSilence();
     let subscription: Subscription | undefined;
     let failed = false;
     try {
@@ -147,7 +155,23 @@ export class QiblaModel extends StateHolder<QiblaState> {
     return true;
   }
 
+  /** Until the first reading: a compass that stays silent is unavailable, as one without a heading is. */
+  private watchSilence(): void {
+    this.cancelSilenceWatch = this.services.clock.schedule(COMPASS_SILENCE_MS, () => {
+      this.cancelSilenceWatch = undefined;
+      this.services.log(`The compass gave no reading within ${COMPASS_SILENCE_MS / 1000} s`);
+      this.emit(new CompassUnavailable());
+      this.cancelCompass();
+    });
+  }
+
+  private stopSilenceWatch(): void {
+    this.cancelSilenceWatch?.();
+    this.cancelSilenceWatch = undefined;
+  }
+
   private cancelCompass(): void {
+    this.stopSilenceWatch();
     this.compassSubscription?.unsubscribe();
     this.compassSubscription = undefined;
   }

@@ -10,6 +10,7 @@ import { ProvideScope } from '../toolkit/preact';
 import { ProviderScope } from '../toolkit/providers';
 import { AppConfigKey } from '../shell/appProviders';
 import { testAppScope } from '../shell/testing/testAppScope';
+import { POSITION_TIMEOUT_MS } from './LocationModel';
 import { INITIAL_CALIBRATION_COMPLETED_KEY } from './QiblaModel';
 import { settle } from '../toolkit/testing/settle';
 
@@ -43,13 +44,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(settings: QiblaActivitySettings = qibla) {
+async function open(settings: QiblaActivitySettings = qibla, options: { only?: boolean } = {}) {
   const navigator = new Navigator({
     routes: new Map([
-      ['/home', () => <p>home</p>],
+      [config.initialRoute, () => <p>home</p>],
       ['/qibla', () => <QiblaScreen settings={settings} />],
     ]),
-    initialRoute: '/home',
+    initialRoute: options.only ? '/qibla' : config.initialRoute,
   });
   const scope = new ProviderScope(testAppScope(fake).scope).provideValue(AppConfigKey, config);
   root = document.createElement('div');
@@ -62,7 +63,7 @@ async function open(settings: QiblaActivitySettings = qibla) {
       root,
     ),
   );
-  act(() => void navigator.pushNamed('/qibla'));
+  if (!options.only) act(() => void navigator.pushNamed('/qibla'));
   await settle();
   const screen = () => root.querySelector<HTMLElement>('[aria-label="Qibla page"]');
   const button = (name: string) => [...root.querySelectorAll('button')].find((b) => b.textContent === name);
@@ -89,22 +90,33 @@ describe('QiblaScreen lifecycle', () => {
   });
 
   it.each([
-    ['CLOSE', 0],
-    ['GO TO APP SETTINGS', 1],
-  ])('with the permission blocked, %s closes the screen and lets go', async (action, settingsRequests) => {
+    ['CLOSE', false, 0],
+    ['GO TO APP SETTINGS', false, 1],
+    ['CLOSE', true, 0],
+    ['GO TO APP SETTINGS', true, 1],
+  ])('with the permission blocked, %s closes the screen and lets go (the only page: %s)', async (action, only, settingsRequests) => {
     fake.geolocation.permission = 'deniedForever';
-    const { screen, button } = await open();
+    const { navigator, screen, button } = await open(qibla, { only });
     expect(screen()!.textContent).toContain("You need to grant location permissions in the app's settings to use Qibla compass.");
     act(() => button(action)!.click());
     await settle();
     expect(screen()).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual([config.initialRoute]);
+    expect(root.textContent).toBe('home');
     expect(fake.appSettings.requests).toBe(settingsRequests);
     expect([fake.wakelock.enabled, fake.orientation.lastRequested]).toEqual([false, ALL_ORIENTATIONS]);
   });
 });
 
 describe('QiblaScreen location and compass messages', () => {
-  it.each<[string, string, string, (f: FakePlatform) => void]>([
+  type Opened = Awaited<ReturnType<typeof open>>;
+  const timePasses = async () => {
+    act(() => fake.clock.advance(POSITION_TIMEOUT_MS));
+    await settle();
+  };
+  const readingWithoutHeading = (opened: Opened) => opened.emit({});
+
+  it.each<[string, string, string, (f: FakePlatform) => void, ((opened: Opened) => Promise<void>)?]>([
     ['services off', 'Location error', 'Location services are disabled.', (f) => (f.geolocation.servicesEnabled = false)],
     [
       'permission denied',
@@ -115,12 +127,16 @@ describe('QiblaScreen location and compass messages', () => {
         f.geolocation.requestAnswers = ['denied'];
       },
     ],
-    ['a reading without heading', 'Compass error', 'Compass sensor is unavailable.', () => undefined],
+    ['no position in time', 'Location error', 'Location services are disabled.', (f) => (f.geolocation.positionSilent = true), timePasses],
+    ['a reading without heading', 'Compass error', 'Compass sensor is unavailable.', () => undefined, readingWithoutHeading],
+    ['a silent compass', 'Compass error', 'Compass sensor is unavailable.', () => undefined, timePasses],
     ['no compass stream', 'Compass error', 'Error: This device offers no compass', (f) => (f.compass.available = false)],
-  ])('%s shows "%s" with "%s", and "TRY AGAIN" reruns it', async (name, title, text, setup) => {
+  ])('%s shows "%s" with "%s", and "TRY AGAIN" reruns it', async (_name, title, text, setup, then) => {
     setup(fake);
-    const { screen, button, emit } = await open();
-    if (name === 'a reading without heading') await emit({});
+    const opened = await open();
+    const { screen, button } = opened;
+    await then?.(opened);
+    fake.geolocation.positionSilent = false;
     const message = screen()!.querySelector('[role="alert"]')!;
     expect([message.querySelector('h2')!.textContent, message.querySelector('p')!.textContent]).toEqual([title, text]);
 
@@ -148,10 +164,11 @@ describe('QiblaScreen dial', () => {
     expect(column.style.transform).toMatch(/^rotate\(2\.07\d+rad\)$/);
   });
 
-  it('turns with each good reading, the shorter way', async () => {
-    const { turning, emit } = await open();
+  it('turns with each good reading, the shorter way, and tells screen readers the turn to the Qibla', async () => {
+    const { screen, turning, emit } = await open();
     await emit({ heading: 90 });
     await vi.waitFor(() => expect(turnOf(turning())).toBeCloseTo(-0.25, 6));
+    expect(screen()!.querySelector('[aria-label="Compass dial"] [role="status"]')!.textContent).toBe('Qibla 119°, turn 29° right');
     // 90° → 350°: 100° clockwise, not 260° back.
     await emit({ heading: 350 });
     await vi.waitFor(() => expect(turnOf(turning())).toBeCloseTo(10 / 360, 6));
@@ -168,10 +185,13 @@ describe('QiblaScreen dial', () => {
     act(() => button('OK')!.click());
     await emit({ heading: 60, accuracy: 40 });
     expect(dialog()).toBeNull();
-    expect(screen()!.textContent).toContain('Calibration error of your device is more than 15°.');
+    const line = () => [...screen()!.querySelectorAll('p:not([role="status"])')].map((p) => p.textContent);
+    expect(line()).toEqual(['Calibration error of your device is more than 15°.']);
+    // Screen readers are told the line as it first shows.
+    expect(screen()!.querySelector('[role="status"]')!.textContent).toBe('Calibration error of your device is more than 15°.');
     await vi.waitFor(() => expect(turnOf(turning())).toBeCloseTo(-60 / 360, 6));
     await emit({ heading: 61, accuracy: 3 });
-    expect(screen()!.textContent).not.toContain('Calibration error');
+    expect(line()).toEqual([]);
   });
 
   it('asks for the initial calibration with the picture; "Finish" stores it and the next reading turns the dial', async () => {

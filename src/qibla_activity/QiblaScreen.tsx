@@ -8,6 +8,7 @@ import { useActiveTheme } from '../shell/scaffold/scaffoldContext';
 import { AnimationController } from '../toolkit/animation';
 import { useNavigator } from '../toolkit/navigator';
 import { HolderListener, Providers, useHolder, useLookup } from '../toolkit/preact';
+import { CompassAnnouncer } from './CompassAnnouncer';
 import { BAD_ACCURACY_TEXT, INITIAL_CALIBRATION_TEXT, showCalibrationDialog } from './calibrationDialogs';
 import { GeolocationStatus, LocationModel, type LocationState } from './LocationModel';
 import { QiblaDial } from './QiblaDial';
@@ -91,6 +92,7 @@ function CompassView(props: { dial: Dial }) {
   const qibla = useLookup(QiblaModel);
   const { compass } = useLookup(PlatformKey);
   const state = useHolder(qibla);
+  const announcement = useHolder(useLookup(CompassAnnouncer));
   const navigator = useNavigator();
   const theme = useActiveTheme();
 
@@ -133,6 +135,7 @@ function CompassView(props: { dial: Dial }) {
           needleColor={qibla.needleColor}
           state={state}
           theme={theme}
+          announcement={announcement}
         />
       )}
     </HolderListener>

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, dialogLook, expect, test } from './fixtures';
 
 const QIBLA_ROUTE = '/qibla_1707308924_795d9b9802';
+const ALL = ['landscapeLeft', 'landscapeRight', 'portraitDown', 'portraitUp'];
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 /** The great-circle bearing from London to the Kaaba, degrees. */
 const LONDON_QIBLA = 118.987;
@@ -17,13 +18,13 @@ async function pointTo(cdp: CDPSession, heading: number): Promise<void> {
 
 /**
  * A compass through the DevTools sensor override, set before the app listens: absent (`available`
- * false) or at the given first heading.
+ * false), there but giving no reading (`silent`), or at the given first heading.
  */
-async function compass(page: Page, options: { available?: boolean; heading?: number } = {}): Promise<CDPSession> {
+async function compass(page: Page, options: { available?: boolean; silent?: boolean; heading?: number } = {}): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   const available = options.available ?? true;
   await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation', metadata: { available } });
-  if (available) await pointTo(cdp, options.heading ?? 0);
+  if (available && !options.silent) await pointTo(cdp, options.heading ?? 0);
   return cdp;
 }
 
@@ -31,6 +32,43 @@ async function compass(page: Page, options: { available?: boolean; heading?: num
 async function grantLocation(page: Page, at = LONDON): Promise<void> {
   await page.context().setGeolocation(at);
   await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer', 'screen-wake-lock']);
+}
+
+/**
+ * A device whose position never comes: the request waits (a request with a time limit fails with the
+ * browser's timeout at its end). `positionRequests()` counts the requests made so far.
+ */
+async function positionNeverFound(page: Page): Promise<{ positionRequests: () => Promise<number> }> {
+  await page.addInitScript(() => {
+    const state = { requests: 0 };
+    (window as unknown as { __positionRequests: typeof state }).__positionRequests = state;
+    Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', {
+      configurable: true,
+      value(_success: PositionCallback, failure?: PositionErrorCallback | null, options?: PositionOptions) {
+        state.requests++;
+        const limit = options?.timeout;
+        if (limit === undefined || !Number.isFinite(limit)) return;
+        setTimeout(() => failure?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError), limit);
+      },
+    });
+  });
+  return {
+    positionRequests: () => page.evaluate(() => (window as unknown as { __positionRequests: { requests: number } }).__positionRequests.requests),
+  };
+}
+
+/** Counts the compass listeners the page has added. */
+async function countCompassListeners(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const state = { listeners: 0 };
+    (window as unknown as { __compassListeners: typeof state }).__compassListeners = state;
+    const add = window.addEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, AddEventListenerOptions?]) => {
+      if (type.startsWith('deviceorientation')) state.listeners++;
+      add(type, ...rest);
+    }) as typeof window.addEventListener;
+  });
+  return () => page.evaluate(() => (window as unknown as { __compassListeners: { listeners: number } }).__compassListeners.listeners);
 }
 
 async function markCalibrated(page: Page): Promise<void> {
@@ -144,6 +182,22 @@ test.describe('Qibla compass', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a due rate prompt gives way to the calibration dialog and does not come back after "Finish"', async ({ page, openApp }) => {
+    const due = Date.now() - 2 * 24 * 60 * 60 * 1000;
+    await page.addInitScript((date) => localStorage.setItem('rateApp_minimumDate', String(date)), due);
+    await grantLocation(page);
+    await compass(page, { heading: 40 });
+    await openApp(QIBLA_ROUTE);
+    const calibration = page.getByRole('dialog', { name: 'Initial calibration' });
+    await expect(calibration).toBeVisible();
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(1);
+    await calibration.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The prompt that gave way counts as "MAYBE LATER": not due again for a day.
+    const postponed = await page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')));
+    expect(postponed).toBeGreaterThan(Date.now());
+  });
+
   test('a denied permission shows its message, and "TRY AGAIN" locates again', async ({ page, openApp }) => {
     await markCalibrated(page);
     await compass(page, { heading: 0 });
@@ -159,19 +213,68 @@ test.describe('Qibla compass', () => {
     await expect(screen.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a permission blocked at the check offers the app settings, which closes the screen', async ({ page, openApp }) => {
+  for (const [from, action] of [
+    ['from the dashboard', 'GO TO APP SETTINGS'],
+    ['as the only page', 'CLOSE'],
+  ] as const) {
+    test(`opened ${from}, a permission blocked at the check offers "${action}", which goes to the dashboard`, async ({ page, openApp }) => {
+      await markCalibrated(page);
+      await compass(page, { heading: 0 });
+      if (from === 'as the only page') {
+        await openApp(QIBLA_ROUTE);
+      } else {
+        await openApp(DASHBOARD_ROUTE);
+        await page.getByRole('button', { name: /Find Qibla Direction/ }).click();
+      }
+      const { screen } = qiblaScreen(page);
+      // Refused at the prompt: denied; asked again, the site is now blocked.
+      await screen.getByRole('alert').getByRole('button', { name: 'TRY AGAIN' }).click();
+      const blocked = screen.getByRole('alert');
+      await expect(blocked.getByText("You need to grant location permissions in the app's settings to use Qibla compass.", { exact: false })).toBeVisible();
+      await blocked.getByRole('button', { name: action }).click();
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await expect(screen).toHaveCount(0);
+      expect(new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+      await expect.poll(() => layer(page)).toEqual({ orientations: ALL, wakelock: { enabled: false, held: false } });
+    });
+  }
+
+  test('a position that is not found in 15 s shows the location message; "TRY AGAIN" asks again', async ({ page, openApp }) => {
+    await page.clock.install();
+    await grantLocation(page);
     await markCalibrated(page);
     await compass(page, { heading: 0 });
-    await openApp(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: /Find Qibla Direction/ }).click();
-    const { screen } = qiblaScreen(page);
-    // Refused at the prompt: denied; asked again, the site is now blocked.
-    await screen.getByRole('alert').getByRole('button', { name: 'TRY AGAIN' }).click();
-    const blocked = screen.getByRole('alert');
-    await expect(blocked.getByText("You need to grant location permissions in the app's settings to use Qibla compass.", { exact: false })).toBeVisible();
-    await blocked.getByRole('button', { name: 'GO TO APP SETTINGS' }).click();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect(screen).toHaveCount(0);
+    const { positionRequests } = await positionNeverFound(page);
+    await openApp(QIBLA_ROUTE);
+    const { screen, dial } = qiblaScreen(page);
+    await expect(dial).toBeVisible();
+    // The services check asks for a quick fix with a time limit of its own; at its end the services count as on.
+    await expect.poll(positionRequests).toBe(1);
+    await page.clock.fastForward(10_000);
+    await expect.poll(positionRequests).toBe(2);
+    await page.clock.fastForward(15_000);
+    const message = screen.getByRole('alert');
+    await expect(message.getByText('Location error')).toBeVisible();
+    await expect(message.getByText('Location services are disabled.', { exact: true })).toBeVisible();
+    await message.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect.poll(positionRequests).toBe(3);
+  });
+
+  test('a compass that never reports shows the compass message after 3 s', async ({ page, openApp }) => {
+    await page.clock.install();
+    await grantLocation(page);
+    await markCalibrated(page);
+    const listeners = await countCompassListeners(page);
+    await compass(page, { silent: true });
+    await openApp(QIBLA_ROUTE);
+    const { screen, dial } = qiblaScreen(page);
+    await expect(dial).toBeVisible();
+    await expect.poll(listeners).toBe(1);
+    await page.clock.fastForward(3_000);
+    const message = screen.getByRole('alert');
+    await expect(message.getByText('Compass error')).toBeVisible();
+    await expect(message.getByText('Compass sensor is unavailable.', { exact: true })).toBeVisible();
+    await expect(message.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
   });
 
   test('without a compass sensor the screen says so', async ({ page, openApp }) => {
@@ -198,9 +301,33 @@ test.describe('Qibla compass', () => {
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect
       .poll(() => layer(page))
-      .toEqual({
-        orientations: ['landscapeLeft', 'landscapeRight', 'portraitDown', 'portraitUp'],
-        wakelock: { enabled: false, held: false },
-      });
+      .toEqual({ orientations: ALL, wakelock: { enabled: false, held: false } });
+  });
+});
+
+test.describe('Qibla compass in landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the whole dial, the Kaaba marker and the reference circle show inside the screen', async ({ page, openApp }) => {
+    await grantLocation(page);
+    await markCalibrated(page);
+    await compass(page, { heading: LONDON_QIBLA });
+    await openApp(QIBLA_ROUTE);
+    const { screen, dial, kaaba } = qiblaScreen(page);
+    // The phone points at the Kaaba: the marker sits at the top, under the reference circle.
+    await expect.poll(() => angleOnScreen(dial, kaaba)).toBeCloseTo(0, 0);
+    const body = (await screen.boundingBox())!;
+    const box = (await dial.boundingBox())!;
+    const marker = (await kaaba.boundingBox())!;
+    for (const [name, b] of [['dial', box], ['Kaaba marker', marker]] as const) {
+      expect(b.x, name).toBeGreaterThanOrEqual(0);
+      expect(b.y, name).toBeGreaterThanOrEqual(body.y);
+      expect(b.x + b.width, name).toBeLessThanOrEqual(844);
+      expect(b.y + b.height, name).toBeLessThanOrEqual(390);
+    }
+    // Sized by the smaller side: the dial fills the height left under the app bar.
+    expect(box.width).toBeCloseTo(box.height, 0);
+    expect(box.height).toBeGreaterThan(390 / 2);
+    await page.screenshot({ path: test.info().outputPath('qibla-landscape.png') });
   });
 });

@@ -4,7 +4,8 @@ export type GeolocationCall = 'isLocationServiceEnabled' | 'checkPermission' | '
 
 /**
  * A settable location service. `requestAnswers` are taken one per request (the last one repeats);
- * a granted request also sets `permission`. `positionFailure` makes the position request reject.
+ * a granted request also sets `permission`. `positionFailure` makes the position request reject;
+ * `positionSilent` makes it never answer.
  */
 export class FakeGeolocation implements GeolocationService {
   servicesEnabled = true;
@@ -12,6 +13,7 @@ export class FakeGeolocation implements GeolocationService {
   requestAnswers: LocationPermission[] = [];
   position: GeoPosition | undefined = { latitude: 51.5074, longitude: -0.1278, accuracy: 5, timestamp: 0 };
   positionFailure: unknown;
+  positionSilent = false;
   readonly calls: GeolocationCall[] = [];
 
   isLocationServiceEnabled(): Promise<boolean> {
@@ -33,6 +35,7 @@ export class FakeGeolocation implements GeolocationService {
 
   getCurrentPosition(): Promise<GeoPosition> {
     this.calls.push('getCurrentPosition');
+    if (this.positionSilent) return new Promise(() => undefined);
     if (this.positionFailure !== undefined) return Promise.reject(this.positionFailure);
     if (!this.position) return Promise.reject(new Error('No position'));
     return Promise.resolve(this.position);

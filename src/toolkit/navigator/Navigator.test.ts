@@ -32,6 +32,18 @@ describe('Navigator', () => {
     expect(events).toEqual(['push /home over none', 'push /a over /home', 'push dialog over /a', 'pop dialog to /a', 'pop /a to /home']);
   });
 
+  it('popOrReplace pops, or puts the named route in the place of the only one', async () => {
+    const { navigator, events } = setup({ initialRoute: '/a' });
+    void navigator.pushNamed('/b');
+    navigator.popOrReplace('/home');
+    expect(names(navigator)).toEqual(['/a']);
+    const first = navigator.top;
+    navigator.popOrReplace('/home', 'left');
+    expect(names(navigator)).toEqual(['/home']);
+    await expect(first.popped).resolves.toBe('left');
+    expect(events.slice(-2)).toEqual(['push /home over /a', 'remove /a over none']);
+  });
+
   it('builds named routes as full-screen pages with their arguments', () => {
     const { navigator } = setup();
     void navigator.pushNamed('/b', { id: 7 });

@@ -84,6 +84,16 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Pops the top route; when it is the only one, the named route takes its place, so leaving a
+   * page that was opened first still lands somewhere. Throws when the name is unknown.
+   */
+  popOrReplace(name: string, result?: unknown): void {
+    if (this.pop(result)) return;
+    void this.pushNamed(name);
+    this.removeAt(0, result);
+  }
+
   /** Asks the top route's guards, then pops it; resolves whether it popped. */
   async maybePop(result?: unknown): Promise<boolean> {
     return (await this.handleBack(result)) === 'popped';
