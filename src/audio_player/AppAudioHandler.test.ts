@@ -30,18 +30,18 @@ function errorsOf(handler: AppAudioHandler): PlayerErrorInfo[] {
 describe('the published playback state', () => {
   it('offers Previous, Play or Pause, Stop and Next, compact [0, 1, 3], and seek alone', async () => {
     const handler = await handlerFor(itemsOf(2));
-    const labels = () => handler.playbackState.value.controls.map((c) => c.label);
+    const labels = () => handler.currentPlaybackState.controls.map((c) => c.label);
     expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
     await handler.play();
     expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
-    expect(handler.playbackState.value.androidCompactActionIndices).toEqual([0, 1, 3]);
-    expect([...handler.playbackState.value.systemActions]).toEqual(['seek']);
-    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 0 });
+    expect(handler.currentPlaybackState.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...handler.currentPlaybackState.systemActions]).toEqual(['seek']);
+    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 0 });
   });
 
   it('publishes the current item as the very element of the queue', async () => {
     const handler = await handlerFor(itemsOf(3), 2);
-    expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[2]);
   });
 });
 
@@ -90,7 +90,7 @@ describe('errors', () => {
     engine.fail();
     await handler.customAction('handleError', { error: TRACK_ERROR });
     await settle();
-    expect(handler.queue.value).toHaveLength(2);
+    expect(handler.currentQueue).toHaveLength(2);
     expect(engine.calls).not.toContain('removeAt(0)');
   });
 });
@@ -152,7 +152,7 @@ describe('operations', () => {
     await handler.stop();
     expect(idWhenPaused).toEqual(['stopped']);
     expect(engine.calls.slice(-3)).toEqual(['pause', 'seek(0)', 'stop']);
-    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(handler.currentPlaybackState.processingState).toBe('idle');
   });
 });
 
@@ -163,18 +163,18 @@ describe('custom actions', () => {
   ])('"updateTrackDuration" with %s', async (_name, extras, duration) => {
     const handler = await handlerFor(itemsOf(2));
     await handler.customAction('updateTrackDuration', extras);
-    expect(handler.mediaItem.value?.duration).toBe(duration);
-    expect(handler.queue.value[0].duration).toBe(duration);
-    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+    expect(handler.currentMediaItem?.duration).toBe(duration);
+    expect(handler.currentQueue[0].duration).toBe(duration);
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[0]);
   });
 
   it('"loadBackgroundImage" gives the current item its picture, which a later queue keeps', async () => {
     const handler = await handlerFor(itemsOf(2));
     await handler.customAction('loadBackgroundImage', { path: 'blob:http://app/picture' });
-    expect(handler.mediaItem.value?.artUri).toBe('blob:http://app/picture');
+    expect(handler.currentMediaItem?.artUri).toBe('blob:http://app/picture');
     await handler.setRepeatMode('one');
-    expect(handler.queue.value[0].artUri).toBe('blob:http://app/picture');
-    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+    expect(handler.currentQueue[0].artUri).toBe('blob:http://app/picture');
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[0]);
   });
 
   it('"dispose" releases the engine and its subscriptions', async () => {

@@ -91,7 +91,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   }
 
   private async initHandler(): Promise<void> {
-    this.queue.next([...this.items]);
+    this.setQueue([...this.items]);
     await this.setQueueSource();
     if (this.disposed) return;
     const engine = this.engine;
@@ -105,7 +105,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
 
   private async setQueueSource(): Promise<void> {
     try {
-      const sources = this.queue.value.map((item) => ({ uri: new URL(item.id).href, tag: item }));
+      const sources = this.currentQueue.map((item) => ({ uri: new URL(item.id).href, tag: item }));
       this.playlist = sources;
       try {
         await this.engine.load(sources, this.startIndex);
@@ -129,7 +129,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     const engine = this.engine;
     const shuffleMode: ShuffleMode = engine.shuffleModeEnabled ? 'all' : 'none';
     // Every field is the engine's, the queue index too when the engine has none.
-    this.playbackState.next(
+    this.setPlaybackState(
       new PlaybackState({
         controls: [
           MediaControls.skipToPrevious,
@@ -157,9 +157,9 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     const order = effectiveSequence(state);
     if (order.length === 0) return;
     // Items published with a picture or a duration stay the queue's elements.
-    const published = new Map(this.queue.value.map((item) => [item.id, item]));
+    const published = new Map(this.currentQueue.map((item) => [item.id, item]));
     const queue = order.flatMap((source) => (source.tag ? [published.get(source.tag.id) ?? source.tag] : []));
-    this.queue.next(queue);
+    this.setQueue(queue);
   }
 
   private async onCurrentIndex(index: number | undefined): Promise<void> {
@@ -171,7 +171,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     }
     const queue = await firstValueFrom(this.queue);
     const at = this.mapIndex(index);
-    if (at !== undefined && at >= 0 && at < queue.length) this.mediaItem.next(queue[at]);
+    if (at !== undefined && at >= 0 && at < queue.length) this.setMediaItem(queue[at]);
   }
 
   private mapIndex(index: number): number | undefined {
@@ -190,9 +190,9 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
     const index = this.engine.currentIndex;
     if (index === undefined) return;
     await this.engine.removeAt(index);
-    const queue = [...this.queue.value];
+    const queue = [...this.currentQueue];
     queue.splice(index, 1);
-    this.queue.next(queue);
+    this.setQueue(queue);
     void this.pause();
     await this.skipToQueueItem(0);
     this.reportNextError = true;
@@ -260,7 +260,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   }
 
   skipToQueueItem(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.value.length) return Promise.resolve();
+    if (index < 0 || index >= this.currentQueue.length) return Promise.resolve();
     const target = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices[index] : index;
     void this.engine.seek(0, target);
     return Promise.resolve();
@@ -312,12 +312,12 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
 
   private replaceCurrent(change: (item: MediaItem) => MediaItem): void {
     const at = this.currentQueueIndex();
-    const queue = [...this.queue.value];
+    const queue = [...this.currentQueue];
     if (at === undefined || queue.length === 0 || at < 0 || at >= queue.length) return;
     const copy = change(queue[at]);
     queue[at] = copy;
-    this.queue.next(queue);
-    this.mediaItem.next(copy);
+    this.setQueue(queue);
+    this.setMediaItem(copy);
   }
 
   private loadBackgroundImage(path: string): void {

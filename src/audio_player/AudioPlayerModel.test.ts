@@ -105,7 +105,7 @@ describe('starting playback', () => {
     expect(h.engine().calls).toContain('load(1)');
     expect(h.engine().calls).toContain('play');
     expect(m.state).toMatchObject({ isActive: true, playing: true, queueIndex: 1, selectedIndex: 1, duration: 2000 });
-    expect(m.state.currentItem?.id).toBe(m.handler?.queue.value[1].id);
+    expect(m.state.currentItem?.id).toBe(m.handler?.currentQueue[1].id);
   });
 
   it('stops and disposes this holder’s old handler, and the holder stops any other', async () => {
@@ -201,9 +201,10 @@ describe('snapshots', () => {
   it('follow only an item that is the very element of the queue', async () => {
     const m = await playing(2);
     const handler = m.handler!;
-    handler.mediaItem.next(new MediaItem({ ...handler.queue.value[1], id: handler.queue.value[1].id }));
+    const publish = (item: MediaItem) => (handler as unknown as { setMediaItem(item: MediaItem): void }).setMediaItem(item);
+    publish(new MediaItem({ ...handler.currentQueue[1], id: handler.currentQueue[1].id }));
     expect(m.state.queueIndex).toBe(0);
-    handler.mediaItem.next(handler.queue.value[1]);
+    publish(handler.currentQueue[1]);
     expect(m.state.queueIndex).toBe(1);
     expect(m.state.selectedIndex).toBe(1);
   });
@@ -291,10 +292,10 @@ describe('commands', () => {
     const m = await playing(1, []);
     const handler = m.handler!;
     m.reportTrackDuration();
-    expect(handler.mediaItem.value?.duration).toBeUndefined();
+    expect(handler.currentMediaItem?.duration).toBeUndefined();
     h.engine().setDuration(180000.7);
     m.reportTrackDuration();
-    expect(handler.mediaItem.value?.duration).toBe(180000);
+    expect(handler.currentMediaItem?.duration).toBe(180000);
   });
 
   it('selectTrack selects without playing', async () => {

@@ -34,7 +34,7 @@ describe('artwork', () => {
     expect(m.state.activeStatus).toBe('imageChanged');
     expect(m.state.artwork).toBe(PICTURE);
     expect(h.fake.temporaryFiles.writes).toEqual(['music.png', 'music.png', 'image001. Track 1.jpg']);
-    expect(m.handler?.mediaItem.value?.artUri).toBe('tmp:image001. Track 1.jpg');
+    expect(m.handler?.currentMediaItem?.artUri).toBe('tmp:image001. Track 1.jpg');
   });
 
   it.each([
@@ -53,13 +53,13 @@ describe('artwork', () => {
     await start();
     expect(m.state.activeStatus).toBe('imageChanged');
     expect(h.fake.temporaryFiles.files.get(name)).toEqual({ bytes: picture, contentType });
-    expect(m.handler?.mediaItem.value?.artUri).toBe(`tmp:${name}`);
+    expect(m.handler?.currentMediaItem?.artUri).toBe(`tmp:${name}`);
   });
 
   it('no picture: imageError and the fallback icon stays in the notification', async () => {
     await start();
     expect(m.state.activeStatus).toBe('imageError');
-    expect(m.handler?.mediaItem.value?.artUri).toBe('tmp:music.png');
+    expect(m.handler?.currentMediaItem?.artUri).toBe('tmp:music.png');
   });
 
   it('an address item goes straight to imageError without reading anything', async () => {

@@ -1,20 +1,13 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import {
-  AudioLoadError,
-  type AudioEngine,
-  type AudioSource,
-  type LoopMode,
-  type PlaybackError,
-  type PlaybackEvent,
-  type ProcessingState,
-  type SequenceState,
-} from '../audioEngine';
+import { AudioLoadError, type AudioEngine, type AudioSource, type LoopMode, type ProcessingState } from '../audioEngine';
+import { StreamingAudioEngine } from '../audioEngineStreams';
 
 /**
  * An engine that plays nothing: commands change its state at once and are logged in `calls`;
  * the test moves time with `emitPosition` and `setDuration`, and fails loads or items on purpose.
+ * A load settles a turn after it was asked for, as a media element's does: a play asked for
+ * meanwhile starts with the item, and a load that fails stops playback.
  */
-export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
+export class FakeAudioEngine<T = unknown> extends StreamingAudioEngine<T> implements AudioEngine<T> {
   readonly calls: string[] = [];
   /** Indices whose load fails. */
   readonly failingLoads = new Set<number>();
@@ -36,32 +29,34 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
   shuffleModeEnabled = false;
   shuffleIndices: number[] = [];
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.snapshot());
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
-  private readonly positionSubject = new BehaviorSubject<number>(0);
-  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly errorSubject = new Subject<PlaybackError>();
+  private loadToken = 0;
 
-  readonly playbackEvents = this.events.asObservable();
-  readonly currentIndexStream = this.indexSubject.asObservable();
-  readonly sequenceStateStream = this.sequenceSubject.asObservable();
-  readonly positionStream = this.positionSubject.asObservable();
-  readonly durationStream = this.durationSubject.asObservable();
-  readonly errors = this.errorSubject.asObservable();
-
-  load(sources: readonly AudioSource<T>[], initialIndex: number, initialPosition = 0): Promise<number | undefined> {
+  async load(sources: readonly AudioSource<T>[], initialIndex: number, initialPosition = 0): Promise<number | undefined> {
     this.calls.push(`load(${initialIndex})`);
     this.sources = [...sources];
     this.shuffleIndices = this.sources.map((_, i) => i);
+    if (initialIndex < 0 || initialIndex >= sources.length) {
+      this.publishSequence();
+      throw new AudioLoadError('range', `No item at index ${initialIndex}`);
+    }
+    const token = ++this.loadToken;
+    this.currentIndex = initialIndex;
+    this.streams.publishIndex();
     this.publishSequence();
-    if (this.failingLoads.has(initialIndex) || initialIndex >= sources.length) {
+    this.processingState = 'loading';
+    this.duration = undefined;
+    this.streams.publishDuration();
+    this.publishEvent();
+    await Promise.resolve();
+    if (token !== this.loadToken) throw new AudioLoadError('aborted', 'Replaced by another load');
+    if (this.failingLoads.has(initialIndex)) {
+      this.playing = false;
       this.processingState = 'idle';
       this.publishEvent();
-      return Promise.reject(new AudioLoadError('load', `item ${initialIndex} failed to load`));
+      throw new AudioLoadError('load', `item ${initialIndex} failed to load`);
     }
     this.moveTo(initialIndex, initialPosition);
-    return Promise.resolve(this.duration);
+    return this.duration;
   }
 
   play(): Promise<void> {
@@ -123,6 +118,7 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
 
   stop(): Promise<void> {
     this.calls.push('stop');
+    this.loadToken++;
     this.playing = false;
     this.processingState = 'idle';
     this.publishEvent();
@@ -139,12 +135,12 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
 
   emitPosition(position: number): void {
     this.position = position;
-    this.positionSubject.next(position);
+    this.streams.publishPosition();
   }
 
   setDuration(duration: number | undefined): void {
     this.duration = duration;
-    this.durationSubject.next(duration);
+    this.streams.publishDuration();
     this.publishEvent();
   }
 
@@ -158,42 +154,25 @@ export class FakeAudioEngine<T = unknown> implements AudioEngine<T> {
     this.playing = false;
     this.processingState = 'idle';
     this.publishEvent();
-    this.errorSubject.next({ code, message, index: this.currentIndex });
+    this.streams.publishError({ code, message, index: this.currentIndex });
   }
 
   private moveTo(index: number, position: number): void {
+    this.loadToken++;
     this.currentIndex = index;
     this.processingState = 'ready';
     this.duration = this.durations[index];
-    this.indexSubject.next(index);
-    this.durationSubject.next(this.duration);
+    this.streams.publishIndex();
+    this.streams.publishDuration();
     this.emitPosition(position);
     this.publishEvent();
   }
 
   private publishEvent(): void {
-    this.events.next(this.snapshot());
+    this.streams.publishEvent();
   }
 
   private publishSequence(): void {
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      shuffleModeEnabled: this.shuffleModeEnabled,
-      shuffleIndices: [...this.shuffleIndices],
-      currentIndex: this.currentIndex,
-      loopMode: this.loopMode,
-    });
-  }
-
-  private snapshot(): PlaybackEvent {
-    return {
-      processingState: this.processingState ?? 'idle',
-      playing: this.playing ?? false,
-      currentIndex: this.currentIndex,
-      updatePosition: this.position ?? 0,
-      bufferedPosition: this.bufferedPosition ?? 0,
-      speed: this.speed ?? 1,
-      duration: this.duration,
-    };
+    this.streams.publishSequence(this.sources);
   }
 }

@@ -1,15 +1,5 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import {
-  ASSET_URI_PREFIX,
-  AudioLoadError,
-  type AudioEngine,
-  type AudioSource,
-  type LoopMode,
-  type PlaybackError,
-  type PlaybackEvent,
-  type ProcessingState,
-  type SequenceState,
-} from '../audioEngine';
+import { ASSET_URI_PREFIX, AudioLoadError, type AudioEngine, type AudioSource, type LoopMode, type ProcessingState } from '../audioEngine';
+import { StreamingAudioEngine } from '../audioEngineStreams';
 
 /** How often the position is published while playing, besides the element's own updates. */
 const POSITION_TICK_MS = 200;
@@ -58,7 +48,7 @@ interface PendingLoad {
 }
 
 /** The audio engine over one HTMLAudioElement. */
-export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
+export class HtmlAudioEngine<T = unknown> extends StreamingAudioEngine<T> implements AudioEngine<T> {
   private readonly el: HTMLAudioElement;
   private sources: AudioSource<T>[] = [];
   private index: number | undefined;
@@ -76,25 +66,12 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
   private disposed = false;
   private readonly unlisten: (() => void)[] = [];
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.snapshot());
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
-  private readonly positionSubject = new BehaviorSubject<number>(0);
-  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly errorSubject = new Subject<PlaybackError>();
-
-  readonly playbackEvents = this.events.asObservable();
-  readonly currentIndexStream = this.indexSubject.asObservable();
-  readonly sequenceStateStream = this.sequenceSubject.asObservable();
-  readonly positionStream = this.positionSubject.asObservable();
-  readonly durationStream = this.durationSubject.asObservable();
-  readonly errors = this.errorSubject.asObservable();
-
   constructor(
     private readonly output: WebAudioOutput,
     /** The address of a shipped asset path. */
     private readonly assetUrl: (path: string) => string,
   ) {
+    super();
     this.el = output.claim(this);
     this.el.pause();
     this.el.loop = false;
@@ -279,12 +256,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
     this.disposed = true;
     for (const off of this.unlisten.splice(0)) off();
     this.output.release(this);
-    this.events.complete();
-    this.indexSubject.complete();
-    this.sequenceSubject.complete();
-    this.positionSubject.complete();
-    this.durationSubject.complete();
-    this.errorSubject.complete();
+    this.streams.complete();
   }
 
   // -----------------------------------------------------------------------------------------------
@@ -311,7 +283,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
     this.failPending('aborted', 'Replaced by another load');
     this.pendingPosition = position;
     this.knownDuration = undefined;
-    this.durationSubject.next(undefined);
+    this.streams.publishDuration();
     this.setState('loading');
     const el = this.el;
     el.loop = this.loop === 'one';
@@ -347,7 +319,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
     this.el.removeAttribute('src');
     this.el.load();
     this.knownDuration = undefined;
-    this.durationSubject.next(undefined);
+    this.streams.publishDuration();
     this.publishPosition();
   }
 
@@ -357,7 +329,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
     if (this.pendingPosition > 0 && this.state === 'loading') this.el.currentTime = this.pendingPosition / 1000;
     if (duration !== this.knownDuration) {
       this.knownDuration = duration;
-      this.durationSubject.next(duration);
+      this.streams.publishDuration();
     }
     const pending = this.pending;
     if (pending && pending.token === this.loadToken) {
@@ -409,7 +381,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
       this.failPending(code, message);
       return;
     }
-    this.errorSubject.next({ code, message, index: this.index });
+    this.streams.publishError({ code, message, index: this.index });
   }
 
   private onElementPause(): void {
@@ -437,7 +409,7 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
 
   private setIndex(index: number | undefined): void {
     this.index = index;
-    this.indexSubject.next(index);
+    this.streams.publishIndex();
     this.publishEvent();
   }
 
@@ -458,35 +430,14 @@ export class HtmlAudioEngine<T = unknown> implements AudioEngine<T> {
   }
 
   private publishPosition(): void {
-    if (this.disposed) return;
-    this.positionSubject.next(this.position);
+    this.streams.publishPosition();
   }
 
   private publishEvent(): void {
-    if (this.disposed) return;
-    this.events.next(this.snapshot());
+    this.streams.publishEvent();
   }
 
   private publishSequence(): void {
-    if (this.disposed) return;
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      shuffleModeEnabled: this.shuffleOn,
-      shuffleIndices: [...this.order],
-      currentIndex: this.index,
-      loopMode: this.loop,
-    });
-  }
-
-  private snapshot(): PlaybackEvent {
-    return {
-      processingState: this.state ?? 'idle',
-      playing: this.wantPlaying ?? false,
-      currentIndex: this.index,
-      updatePosition: this.el ? this.position : 0,
-      bufferedPosition: this.el ? this.bufferedPosition : 0,
-      speed: this.rate ?? 1,
-      duration: this.knownDuration,
-    };
+    this.streams.publishSequence(this.sources);
   }
 }
