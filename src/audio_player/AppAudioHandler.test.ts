@@ -50,11 +50,25 @@ describe('loading', () => {
     ['from a failing start index, retries from 0 and stops at the first that loads', 8, 3, [3, 0, 1], ['load(3)', 'load(0)', 'load(1)', 'load(2)']],
     ['with a short queue, retries only its indices', 2, 1, [1, 0], ['load(1)', 'load(0)', 'load(1)']],
     ['at most six retries', 10, 7, [7, 0, 1, 2, 3, 4, 5], ['load(7)', 'load(0)', 'load(1)', 'load(2)', 'load(3)', 'load(4)', 'load(5)']],
-  ])('%s', async (_name, count, start, failing, loads) => {
+  ])('%s, reporting one Track Error', async (_name, count, start, failing, loads) => {
     failing.forEach((i) => engine.failingLoads.add(i));
     const handler = await handlerFor(itemsOf(count), start);
     expect(engine.calls).toEqual(loads);
-    expect(errorsOf(handler)).toEqual([]);
+    expect(errorsOf(handler)).toEqual([TRACK_ERROR]);
+  });
+
+  it.each([
+    ['plays the first item that loads', [0], ['load(0)', 'play', 'load(0)', 'load(1)', 'play'], [true, 1]],
+    ['rests stopped when none loads', [0, 1], ['load(0)', 'play', 'load(0)', 'load(1)'], [false, 1]],
+  ])('a play asked for while a failing start loads %s', async (_name, failing, calls, [playing, index]) => {
+    failing.forEach((i) => engine.failingLoads.add(i));
+    const handler = new AppAudioHandler({ activePlayer, startIndex: 0, items: itemsOf(2), engine, clock: new FakeClock() });
+    void handler.play();
+    await settle();
+    expect(engine.calls).toEqual(calls);
+    expect([engine.playing, engine.currentIndex]).toEqual([playing, index]);
+    expect(handler.currentPlaybackState.playing).toBe(playing);
+    expect(errorsOf(handler)).toEqual([TRACK_ERROR]);
   });
 
   it('an id that is no URI is a player error', async () => {

@@ -14,6 +14,7 @@ import {
   type SequenceState,
 } from '../platform/audioEngine';
 import type { Clock } from '../platform/clock';
+import { logHandledError } from '../platform/debugLog';
 import { PlatformError } from '../platform/ringtoneSetter';
 import type { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { PlayerErrorInfo } from './PlayerErrorInfo';
@@ -54,6 +55,8 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   private readonly clock: Pick<Clock, 'now'>;
   private playlist: AudioSource<MediaItem>[] = [];
   private reportNextError = true;
+  /** Play was asked for, and neither pause nor stop since. */
+  private playRequested = false;
   private lastIndex: number | undefined;
   private readonly engineSubscriptions: Subscription[] = [];
   private disposed = false;
@@ -104,24 +107,44 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   }
 
   private async setQueueSource(): Promise<void> {
+    const sources = this.sourcesOf(this.currentQueue);
+    if (!sources) return;
+    this.playlist = sources;
     try {
-      const sources = this.currentQueue.map((item) => ({ uri: new URL(item.id).href, tag: item }));
-      this.playlist = sources;
-      try {
-        await this.engine.load(sources, this.startIndex);
-      } catch (error) {
-        if (!(error instanceof AudioLoadError)) throw error;
-        for (let i = 0; i < LOAD_RETRIES && i < sources.length; i++) {
-          try {
-            await this.engine.load(sources, i);
-            return;
-          } catch (retryError) {
-            if (!(retryError instanceof AudioLoadError)) throw retryError;
-          }
+      if (await this.loadAt(sources, this.startIndex)) return;
+      for (let i = 0; i < LOAD_RETRIES && i < sources.length; i++) {
+        if (await this.loadAt(sources, i)) {
+          // The failed load stopped the engine; a play asked for meanwhile still stands.
+          if (this.playRequested) await this.engine.play();
+          return;
         }
       }
-    } catch {
+    } catch (error) {
+      logHandledError('Audio source', error);
       this.errorStream.next(PLAYER_ERROR);
+    }
+  }
+
+  /** One engine source per item; undefined, with the player error shown, when an id is not a URI. */
+  private sourcesOf(items: readonly MediaItem[]): AudioSource<MediaItem>[] | undefined {
+    try {
+      return items.map((item) => ({ uri: new URL(item.id).href, tag: item }));
+    } catch (error) {
+      logHandledError('Audio source', error);
+      this.errorStream.next(PLAYER_ERROR);
+      return undefined;
+    }
+  }
+
+  /** Loads the playlist at index; false when that item cannot be loaded, which is the track's error. */
+  private async loadAt(sources: readonly AudioSource<MediaItem>[], index: number): Promise<boolean> {
+    try {
+      await this.engine.load(sources, index);
+      return true;
+    } catch (error) {
+      if (!(error instanceof AudioLoadError)) throw error;
+      this.onPlayerError();
+      return false;
     }
   }
 
@@ -203,10 +226,12 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   play(): Promise<void> {
     // A new attempt: its failure is reported even if the last one's was.
     this.reportNextError = true;
+    this.playRequested = true;
     return this.engine.play();
   }
 
   pause(): Promise<void> {
+    this.playRequested = false;
     return this.engine.pause();
   }
 
@@ -281,6 +306,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
 
   override async stop(): Promise<void> {
     this.activePlayer.setActivePlayer('stopped');
+    this.playRequested = false;
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();

@@ -6,7 +6,7 @@ import type { Playlist } from '../config/tracks';
 import { pictureFormat, type ArtworkReader } from '../platform/artworkReader';
 import type { AssetBundle } from '../platform/assetBundle';
 import { ASSET_URI_PREFIX } from '../platform/audioEngine';
-import { debugPrint } from '../platform/debugLog';
+import { debugPrint, logHandledError } from '../platform/debugLog';
 import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { valueEquals } from '../toolkit/equality';
@@ -146,7 +146,7 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
       handler = await this.deps.startAudioService(this.activePlayer, index, items);
     } catch (error) {
       debugPrint(String(error));
-      this.update({ activeStatus: 'error', error: HANDLER_FAILED });
+      this.showError(HANDLER_FAILED);
       return;
     }
     this.holder = this.deps.handlerHolder;
@@ -236,7 +236,13 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   }
 
   private onHandlerError(handler: AppAudioHandler, error: PlayerErrorInfo): void {
-    void handler.customAction('handleError', { error }).catch(() => undefined);
+    void handler.customAction('handleError', { error }).catch((failure: unknown) => logHandledError('handleError', failure));
+    this.showError(error);
+  }
+
+  /** Every failure is a new error state, also one that repeats the failure already shown. */
+  private showError(error: PlayerErrorInfo): void {
+    if (this.state.activeStatus === 'error') this.update({ activeStatus: 'initial' });
     this.update({ activeStatus: 'error', error });
   }
 
@@ -355,7 +361,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     try {
       const audio = await this.deps.assets.load(id.split(ASSET_URI_PREFIX).join(''));
       return await this.deps.artworkReader.readPicture(audio);
-    } catch {
+    } catch (error) {
+      logHandledError('Track artwork', error);
       return undefined;
     }
   }

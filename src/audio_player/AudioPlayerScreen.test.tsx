@@ -5,6 +5,7 @@ import { type Playlist } from '../config/tracks';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { buttonsNamed, mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
+import { TRACK_ERROR } from './AppAudioHandler';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { FALLBACK_ARTWORK_ASSET } from './AudioPlayerModel';
 import { AudioPlayerScreen, PANEL_MS } from './AudioPlayerScreen';
@@ -131,6 +132,18 @@ describe('AudioPlayerScreen', () => {
     expect([text(page, 'elapsed'), text(page, 'remaining')]).toEqual(['00:00', '00:00']);
     expect(buttonsNamed(page, 'Next')[0].disabled).toBe(true);
     expect(buttonsNamed(page, 'Sleep timer')[0].disabled).toBe(true);
+  });
+
+  it('shows every reported failure, the second replacing the first', async () => {
+    const shown = vi.spyOn(PlayerSnackBars.prototype, 'show');
+    const page = await open(settingsWith(playlistOf(3)));
+    const engine = fake.engines[0];
+    await act(() => engine.fail());
+    // A play from a headset is a new attempt, and it fails as well.
+    await act(() => fake.mediaSession.press('play'));
+    await act(() => engine.fail());
+    expect(shown.mock.calls.map(([message]) => message)).toEqual([TRACK_ERROR.message, TRACK_ERROR.message]);
+    expect(page.querySelector('[role="status"]')?.textContent).toBe(TRACK_ERROR.message);
   });
 
   it('with no tracks, shows the error box; "Try again" loads again', async () => {
