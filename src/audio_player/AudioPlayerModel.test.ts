@@ -307,6 +307,29 @@ describe('commands', () => {
   });
 });
 
+describe('a stop from the media controls', () => {
+  it('releases the session, so that nothing there plays again while the screen shows it stopped', async () => {
+    const m = await playing(2);
+    const session = h.fake.mediaSession;
+    session.press('stop');
+    await settle();
+    expect([session.metadata, session.playbackState, session.actions]).toEqual([undefined, 'none', []]);
+    expect([m.state.isActive, m.state.playing, h.engine().playing]).toEqual([false, false, false]);
+  });
+
+  it('then the screen’s play starts a session that the controls drive again', async () => {
+    const m = await playing(2);
+    h.fake.mediaSession.press('stop');
+    await settle();
+    m.playOrStart(ACTIVITY, m.state.tracks);
+    await settle();
+    expect(h.fake.engines).toHaveLength(2);
+    expect([m.state.isActive, h.engine().playing, h.fake.mediaSession.playbackState]).toEqual([true, true, 'playing']);
+    h.fake.mediaSession.press('pause');
+    expect([m.state.playing, h.engine().playing]).toEqual([false, false]);
+  });
+});
+
 describe('close', () => {
   it('leaves the handler playing and the active-player id naming the activity', async () => {
     const m = await playing(2);

@@ -114,6 +114,15 @@ export class AudioService {
     this.session.setPlaybackState('none');
   }
 
+  /**
+   * A stop from the system's controls ends the session, as the platform's own players do: no later
+   * request from there plays what the screen shows as stopped.
+   */
+  private async stopAndRelease(handler: SessionHandler): Promise<void> {
+    await handler.stop();
+    this.release(handler);
+  }
+
   private disconnect(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
@@ -163,7 +172,7 @@ export class AudioService {
     const all: Record<MediaSessionAction, MediaSessionActionHandler> = {
       play: () => void handler.play(),
       pause: () => void handler.pause(),
-      stop: () => void handler.stop(),
+      stop: () => void this.stopAndRelease(handler),
       previoustrack: () => void handler.skipToPrevious(),
       nexttrack: () => void handler.skipToNext(),
       seekto: (d) => d.seekTime !== undefined && void handler.seek(d.seekTime),

@@ -33,12 +33,17 @@ export class ActivePlayerModel extends StateHolder<ActivePlayerState> {
     this.emit(new ActivePlayerState(id ?? this.state.activePlayerId));
   }
 
-  applyRouteOrientation(name?: string): void {
+  /**
+   * Allows the orientations of the route now on top and clears a "stopped" mark, unless only a
+   * dialog or popup came or went: that is no change of page for the player's automatic start.
+   */
+  applyRouteOrientation(name?: string, pageChange = true): void {
     if (name !== undefined) {
       void this.orientation
         .setPreferredOrientations(orientationsForRoute(name))
         .catch((error: unknown) => logHandledError('Route orientation', error));
     }
+    if (!pageChange) return;
     const id = this.state.activePlayerId;
     this.emit(new ActivePlayerState(id === 'stopped' ? '' : id));
   }

@@ -138,4 +138,17 @@ describe('OrientationRouteObserver and ActivePlayerModel', () => {
     expect(seen).toEqual(['/audioplayer_1', 'stopped', '']);
     model.close();
   });
+
+  it('keeps a "stopped" mark while only a dialog or popup comes and goes', () => {
+    const { control } = orientationControl();
+    const model = new ActivePlayerModel(control);
+    const observer = new OrientationRouteObserver(model);
+    model.setActivePlayer('stopped');
+    observer.didPush(dialog(), page('/audioplayer_1'));
+    observer.didPop(dialog(), page('/audioplayer_1'));
+    expect(model.state.activePlayerId).toBe('stopped');
+    observer.didPush(page('/about'), page('/audioplayer_1'));
+    expect(model.state.activePlayerId).toBe('');
+    model.close();
+  });
 });

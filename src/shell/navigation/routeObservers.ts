@@ -26,15 +26,15 @@ export class ActivityRouteObserver implements NavigatorObserver {
   }
 }
 
-/** Sets the allowed orientations for the route now on top. */
+/** Sets the allowed orientations for the route now on top; a page change clears a "stopped" mark. */
 export class OrientationRouteObserver implements NavigatorObserver {
   constructor(private readonly model: ActivePlayerModel) {}
 
   didPush(route: Route, _previous?: Route): void {
-    this.model.applyRouteOrientation(route.name);
+    this.model.applyRouteOrientation(route.name, route.fullScreenPage);
   }
 
-  didPop(_route: Route, previous: Route | undefined): void {
-    this.model.applyRouteOrientation(previous?.name);
+  didPop(route: Route, previous: Route | undefined): void {
+    this.model.applyRouteOrientation(previous?.name, route.fullScreenPage);
   }
 }
