@@ -41,7 +41,7 @@ export function SpeedMenuButton() {
       type="button"
       class="ap-speed"
       title="Change playback speed"
-      aria-label="Change playback speed"
+      aria-label={`Playback speed, ${speedLabel(state.speed)}`}
       aria-haspopup="menu"
       onClick={() => void open()}
     >

@@ -50,6 +50,49 @@ function backgroundAlpha(locator: Locator): Promise<number> {
   });
 }
 
+/** From the page's start: the text of each snack bar that shows, in order. */
+async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackTexts: string[] }).snackTexts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target instanceof Element) || record.target.getAttribute('role') !== 'status') continue;
+        for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
+}
+
+/** From the page's start: the media session's action handlers as the app last set them. */
+async function captureSessionHandlers(page: Page): Promise<{ press: (action: string) => Promise<void>; offered: () => Promise<string[]> }> {
+  await page.addInitScript(() => {
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { sessionHandlers: typeof handlers }).sessionHandlers = handlers;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      set(action, handler);
+    };
+  });
+  return {
+    // As the system does: only an action the app offers can be pressed.
+    press: (action) =>
+      page.evaluate((a) => {
+        const handlers = (window as unknown as { sessionHandlers: Record<string, MediaSessionActionHandler | null> }).sessionHandlers;
+        handlers[a]?.({ action: a as MediaSessionAction });
+      }, action),
+    offered: () =>
+      page.evaluate(() =>
+        Object.entries((window as unknown as { sessionHandlers: Record<string, unknown> }).sessionHandlers)
+          .filter(([, h]) => h)
+          .map(([a]) => a)
+          .sort(),
+      ),
+  };
+}
+
 async function chooseTrack(screen: Locator, row: string): Promise<void> {
   await screen.getByRole('button', { name: 'Track list' }).click();
   await screen.getByRole('button', { name: row }).click();
@@ -85,13 +128,15 @@ test.describe('audio player', () => {
 
   test('speed 2x reads 2.0x and repeat one repeats the track', async ({ page, openApp }) => {
     const screen = await openPlayer(page, openApp);
-    const speed = screen.getByRole('button', { name: 'Change playback speed' });
+    const speed = screen.getByRole('button', { name: /^Playback speed/ });
     await expect(speed).toHaveText('1.0x');
+    await expect(speed).toHaveAccessibleName('Playback speed, 1.0x');
     await speed.click();
     const menu = page.getByRole('menu', { name: 'Playback speed' });
     await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await menu.getByRole('menuitem', { name: '2x' }).click();
     await expect(speed).toHaveText('2.0x');
+    await expect(speed).toHaveAccessibleName('Playback speed, 2.0x');
     await expect.poll(async () => (await audioState(page)).rate).toBe(2);
 
     const repeat = screen.getByRole('button', { name: 'Repeat' });
@@ -211,16 +256,8 @@ test.describe('audio player', () => {
     await page.route('**/file_1707412433972.mp3', (route) =>
       route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'this is not audio at all'.repeat(20) }),
     );
+    const snackBars = await recordSnackBars(page);
     const screen = await openPlayer(page, openApp);
-    await page.evaluate(() => {
-      const region = document.querySelector('[role="status"][aria-live="polite"]');
-      const seen: string[] = [];
-      (window as unknown as { snackTexts: string[] }).snackTexts = seen;
-      new MutationObserver(() => {
-        const text = region?.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }).observe(region!, { childList: true, subtree: true, characterData: true });
-    });
     await chooseTrack(screen, '002. AI Baqarah (البقرة) - The Cow');
     await expect(screen.getByRole('status').getByText(TRACK_ERROR_MESSAGE)).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -230,43 +267,62 @@ test.describe('audio player', () => {
     await expect(screen.getByTestId('track-title')).toHaveText('003. Aal Imran (آل عمران)');
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
-    expect(await page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts)).toEqual([TRACK_ERROR_MESSAGE]);
+    expect(await snackBars()).toEqual([TRACK_ERROR_MESSAGE]);
+  });
+
+  test('with the first track broken, the second plays, after one "Track Error"', async ({ page, openApp }) => {
+    await page.route('**/file_1707412434210.mp3', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'this is not audio at all'.repeat(20) }),
+    );
+    const snackBars = await recordSnackBars(page);
+    const screen = await openPlayer(page, openApp);
+    await expect(screen.getByTestId('track-title')).toHaveText('002. AI Baqarah (البقرة)');
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
+    expect((await audioState(page)).src).toContain('file_1707412433972.mp3');
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect(await snackBars()).toEqual([TRACK_ERROR_MESSAGE]);
   });
 
   test('the media session’s action handlers play, pause and skip', async ({ page, openApp }) => {
-    await page.addInitScript(() => {
-      const handlers: Record<string, MediaSessionActionHandler | null> = {};
-      (window as unknown as { sessionHandlers: typeof handlers }).sessionHandlers = handlers;
-      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-      navigator.mediaSession.setActionHandler = (action, handler) => {
-        handlers[action] = handler;
-        set(action, handler);
-      };
-    });
+    const session = await captureSessionHandlers(page);
     const screen = await openPlayer(page, openApp);
-    const press = (action: string) =>
-      page.evaluate((a) => {
-        const handlers = (window as unknown as { sessionHandlers: Record<string, MediaSessionActionHandler | null> }).sessionHandlers;
-        handlers[a]?.({ action: a as MediaSessionAction });
-      }, action);
-    const offered = await page.evaluate(() =>
-      Object.entries((window as unknown as { sessionHandlers: Record<string, unknown> }).sessionHandlers)
-        .filter(([, h]) => h)
-        .map(([a]) => a)
-        .sort(),
-    );
-    expect(offered).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+    expect(await session.offered()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
 
-    await press('pause');
+    await session.press('pause');
     await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
-    await press('play');
+    await session.press('play');
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-    await press('nexttrack');
+    await session.press('nexttrack');
     await expect(screen.getByTestId('track-title')).toHaveText('002. AI Baqarah (البقرة)');
     await expect.poll(() => sessionTitle(page)).toBe('002. AI Baqarah (البقرة)');
-    await press('previoustrack');
+    await session.press('previoustrack');
     await expect(screen.getByTestId('track-title')).toHaveText(FIRST_TITLE);
+  });
+
+  test('after a stop from the media session, its play plays nothing and the screen starts the row tapped', async ({ page, openApp }) => {
+    const session = await captureSessionHandlers(page);
+    const screen = await openPlayer(page, openApp);
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
+    await session.press('stop');
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => session.offered()).toEqual([]);
+    expect(await page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata])).toEqual(['none', null]);
+    await session.press('play');
+    expect((await audioState(page)).paused).toBe(true);
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+    // A popup coming and going is no change of page: the row tapped is the one that plays.
+    await screen.getByRole('button', { name: /Playback speed/ }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeHidden();
+    await chooseTrack(screen, '010. Yunus (يونس) - Jonah');
+    await expect(screen.getByTestId('track-title')).toHaveText('010. Yunus (يونس)');
+    expect((await audioState(page)).paused).toBe(true);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => sessionTitle(page)).toBe('010. Yunus (يونس)');
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(0.1);
   });
 
   test('nothing under the track list, the menus, the sleep-timer picker or a snack bar shows through them', async ({ page, openApp }) => {
@@ -275,7 +331,7 @@ test.describe('audio player', () => {
     expect(await backgroundAlpha(screen.getByRole('list', { name: 'Tracks' }))).toBe(1);
     await screen.getByRole('button', { name: 'Track list' }).click();
 
-    await screen.getByRole('button', { name: 'Change playback speed' }).click();
+    await screen.getByRole('button', { name: /Playback speed/ }).click();
     expect(await backgroundAlpha(page.getByRole('menu', { name: 'Playback speed' }))).toBe(1);
     await page.keyboard.press('Escape');
 
