@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AudioPlayerActivitySettings } from '../config/activitySettings';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { MaterialIcon } from '../shell/icons/MaterialIcon';
@@ -70,6 +70,7 @@ const PlayerLayout = memoComponent(PlayerLayoutView, (p: AudioPlayerBodyProps, n
 
 function PlayerLayoutView(props: AudioPlayerBodyProps) {
   const { state, panelController, settings } = props;
+  const listToggle = useRef<HTMLButtonElement>(null);
   return (
     <div class="ap-layout">
       <div class="ap-artwork-area">
@@ -79,14 +80,14 @@ function PlayerLayoutView(props: AudioPlayerBodyProps) {
             <ArtworkView />
           </div>
         )}
-        <TrackListPanel panelController={panelController} />
+        <TrackListPanel panelController={panelController} toggle={listToggle} />
       </div>
       <div style={{ height: '16px' }} />
       <TrackTitleView />
       <div style={{ height: '24px' }} />
       <PositionView />
       <div style={{ height: '20px' }} />
-      <PlayerControlsRow panelController={panelController} tracks={state.tracks} settings={settings} />
+      <PlayerControlsRow panelController={panelController} tracks={state.tracks} settings={settings} toggleRef={listToggle} />
       <div style={{ height: '25px' }} />
       <div class="ap-bottom-row">
         <SpeedMenuButton />

@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { MediaItem } from '../audio_utilities/MediaItem';
 import type { AudioPlayerActivitySettings } from '../config/activitySettings';
@@ -22,16 +23,18 @@ export function PlayerControlsRow(props: {
   panelController: AnimationController;
   tracks: readonly MediaItem[];
   settings: AudioPlayerActivitySettings;
+  toggleRef?: Ref<HTMLButtonElement>;
 }) {
   const model = useLookup(AudioPlayerModel);
   const play = () => model.playOrStart(props.settings.id, props.tracks);
   return (
-    <div class="ap-controls">
+    // Previous, play and next read left to right in every locale, as the timeline does.
+    <div class="ap-controls" dir="ltr">
       <RepeatButton />
       <SkipButton which="previous" />
       <PlayPauseButton onPlay={play} />
       <SkipButton which="next" />
-      <TrackListToggleButton panelController={props.panelController} />
+      <TrackListToggleButton panelController={props.panelController} buttonRef={props.toggleRef} />
     </div>
   );
 }
@@ -127,7 +130,7 @@ export function PlayPauseButton(props: { onPlay: () => void }) {
   );
 }
 
-export function TrackListToggleButton(props: { panelController: AnimationController }) {
+export function TrackListToggleButton(props: { panelController: AnimationController; buttonRef?: Ref<HTMLButtonElement> }) {
   const { panelController } = props;
   const [status, setStatus] = useState<AnimationStatus>(panelController.status);
   useEffect(() => {
@@ -138,6 +141,7 @@ export function TrackListToggleButton(props: { panelController: AnimationControl
   return (
     <IconButton
       label="Track list"
+      buttonRef={props.buttonRef}
       class={closed ? 'ap-list-toggle' : 'ap-list-toggle ap-list-toggle--open'}
       hasPopup="dialog"
       expanded={!closed}

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useHolder, useLookup } from '../toolkit/preact';
 import { AudioPlayerModel } from './AudioPlayerModel';
-import { durationLabelText, positionBuildWhen } from './playerRules';
+import { durationLabelText, positionBuildWhen, positionValueText, sliderKeyTarget } from './playerRules';
 
 /** The position slider and its two labels: remaining time and elapsed time. */
 export function PositionView() {
@@ -31,6 +31,14 @@ export function PositionView() {
     void model.seek(Math.round(v));
   };
 
+  // Arrow keys step 5 s and Page keys 30 s, not the slider's own step of 1 ms.
+  const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLInputElement>) => {
+    const target = sliderKeyTarget(event.key, value, max);
+    if (target === undefined) return;
+    event.preventDefault();
+    if (target !== value) void model.seek(target);
+  };
+
   const elapsed = durationLabelText(position);
   return (
     // A timeline runs left to right in every locale, as on the phone's own media controls.
@@ -43,7 +51,8 @@ export function PositionView() {
         step={1}
         value={value}
         aria-label="Position"
-        aria-valuetext={elapsed}
+        aria-valuetext={positionValueText(value, max)}
+        onKeyDown={onKeyDown}
         onInput={onInput}
         onChange={onChange}
         style={{ '--ap-fill': max > 0 ? `${(value / max) * 100}%` : '0%' }}

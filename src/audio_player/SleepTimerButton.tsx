@@ -45,7 +45,15 @@ export function SleepTimerButton(props: { activityId: string }) {
   };
 
   return (
-    <button type="button" class="ap-sleep" disabled={!isActive} onClick={onClick}>
+    <button
+      type="button"
+      class="ap-sleep"
+      disabled={!isActive}
+      onClick={onClick}
+      // While counting, the name says what the button is; its description, that a press cancels.
+      aria-label={running ? `${SLEEP_TIMER_LABEL}, ${sleepTimerText(remaining)} left` : undefined}
+      aria-description={running ? 'Press to cancel' : undefined}
+    >
       <MaterialIcon codePoint={running ? MaterialIcons.cancel : MaterialIcons.nightsStay} size={20} />
       <span>{running ? sleepTimerText(remaining) : SLEEP_TIMER_LABEL}</span>
     </button>

@@ -28,9 +28,15 @@ export function SpeedMenuButton() {
     const active = model.state.isActive;
     const speed = await showPopupMenu(navigator, {
       label: 'Playback speed',
-      position: { top: speedMenuTop(rect.top, fontSize), left: rect.left },
+      position: { top: speedMenuTop(rect.top, fontSize), left: rect.left, right: rect.right },
       color: PLAYER_MENU_BACKGROUND,
-      entries: SPEED_ENTRIES.map((entry) => ({ value: entry.value, label: entry.text, enabled: active, height: ENTRY_HEIGHT })),
+      entries: SPEED_ENTRIES.map((entry) => ({
+        value: entry.value,
+        label: entry.text,
+        enabled: active,
+        height: ENTRY_HEIGHT,
+        checked: entry.value === model.state.speed,
+      })),
     });
     if (speed !== undefined) model.setSpeed(speed);
   };

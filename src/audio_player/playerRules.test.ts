@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AudioPlayerState } from './AudioPlayerState';
-import { bodyBuildWhen, durationLabelText, listenWhen, shouldAutoStart, skipEnabled, sleepTimerText, speedLabel } from './playerRules';
+import {
+  bodyBuildWhen,
+  durationLabelText,
+  listenWhen,
+  positionValueText,
+  shouldAutoStart,
+  skipEnabled,
+  sleepTimerText,
+  sliderKeyTarget,
+  speedLabel,
+} from './playerRules';
 import { itemsOf } from './testHarness';
 
 const H = 3_600_000;
@@ -19,6 +29,31 @@ describe('durationLabelText', () => {
     ['minus 1:00:50', -(H + 50 * S), '00:50'],
   ])('%s reads %s', (_name, ms, text) => {
     expect(durationLabelText(ms)).toBe(text);
+  });
+});
+
+describe('the position slider for keys and screen readers', () => {
+  it.each([
+    [65 * S, 270 * S, '1:05 of 4:30'],
+    [0, 0, '0:00 of 0:00'],
+    [75 * S, H + M + 5 * S, '1:15 of 1:01:05'],
+    [1999, 10 * S, '0:01 of 0:10'],
+  ])('%i of %i ms says "%s"', (position, duration, text) => {
+    expect(positionValueText(position, duration)).toBe(text);
+  });
+
+  it.each([
+    ['ArrowRight', 60 * S, 65 * S],
+    ['ArrowUp', 60 * S, 65 * S],
+    ['ArrowLeft', 60 * S, 55 * S],
+    ['ArrowDown', 60 * S, 55 * S],
+    ['PageUp', 60 * S, 90 * S],
+    ['PageDown', 60 * S, 30 * S],
+    ['PageDown', 10 * S, 0],
+    ['PageUp', 260 * S, 270 * S],
+    ['Tab', 60 * S, undefined],
+  ])('%s from %i ms goes to %s ms of a 4:30 track', (key, value, target) => {
+    expect(sliderKeyTarget(key, value, 270 * S)).toBe(target);
   });
 });
 

@@ -23,6 +23,35 @@ export function durationText(ms: number): string {
   return `${negative ? '-' : ''}${hours}:${two(minutes)}:${two(seconds)}.${String(fraction).padStart(6, '0')}`;
 }
 
+/** What the position slider says of itself, such as "1:05 of 4:30"; hours only when there are any. */
+export function positionValueText(position: number, duration: number): string {
+  return `${clockText(position)} of ${clockText(duration)}`;
+}
+
+function clockText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor(s / 60) % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return hours > 0 ? `${hours}:${two(minutes)}:${two(s % 60)}` : `${minutes}:${two(s % 60)}`;
+}
+
+/** How far a key moves the position slider, in milliseconds. */
+const SLIDER_KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 5_000,
+  ArrowUp: 5_000,
+  ArrowLeft: -5_000,
+  ArrowDown: -5_000,
+  PageUp: 30_000,
+  PageDown: -30_000,
+};
+
+/** Where a key takes the slider from value, within 0 to max; undefined for a key that does not step. */
+export function sliderKeyTarget(key: string, value: number, max: number): number | undefined {
+  const step = SLIDER_KEY_STEPS[key];
+  return step === undefined ? undefined : Math.min(max, Math.max(0, value + step));
+}
+
 /** The sleep-timer button's text for a duration in whole seconds. */
 export function sleepTimerText(totalSeconds: number): string {
   const s = Math.max(0, Math.floor(totalSeconds));

@@ -38,7 +38,7 @@ function openKindList(bar: BarContext, anchor: HTMLElement, kinds: readonly Ring
   const rect = anchor.getBoundingClientRect();
   void showPopupMenu<RingtoneKind>(bar.navigator, {
     label: SET_AS_LABEL,
-    position: { top: rect.bottom, left: rect.left },
+    position: { top: rect.bottom, left: rect.left, right: rect.right },
     color: PLAYER_MENU_BACKGROUND,
     entries: kinds.map((kind) => ({
       value: kind,

@@ -90,6 +90,8 @@ export function Wheel(props: WheelProps) {
         style={{ height: `${ITEM_HEIGHT * VISIBLE_ROWS}px`, paddingBlock: `${ITEM_HEIGHT * 2}px`, scrollPaddingTop: `${ITEM_HEIGHT * 2}px` }}
         onScroll={onScroll}
         aria-hidden="true"
+        // A scroller is a Tab stop of its own in some browsers; the spin button around it is the one.
+        tabIndex={-1}
       >
         {values.map((v) => (
           <div

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { popupRoute, type Navigator } from './navigator';
 import './popupMenu.css';
 
@@ -9,12 +9,18 @@ export interface PopupMenuEntry<T> {
   readonly enabled: boolean;
   /** Row height in pixels. */
   readonly height: number;
+  /** Given, the entry is one of a set of choices (a radio item), checked or not. */
+  readonly checked?: boolean;
 }
 
 export interface PopupMenuOptions<T> {
   readonly entries: readonly PopupMenuEntry<T>[];
-  /** Viewport position of the sheet's top-start corner; kept on screen. */
-  readonly position: { readonly top: number; readonly left: number };
+  /**
+   * Where the sheet goes, in viewport pixels: its top, and the left and right edges of what it opens
+   * from. Its start edge lines up with that start edge: the left one in a left-to-right layout, the
+   * right one in a right-to-left layout. It is kept on screen.
+   */
+  readonly position: { readonly top: number; readonly left: number; readonly right: number };
   /** CSS background of the sheet. */
   readonly color?: string;
   /** Accessible name of the menu. */
@@ -27,6 +33,7 @@ export interface PopupMenuOptions<T> {
 }
 
 const MARGIN = 8;
+const ITEMS = '[role="menuitem"]:not([disabled]), [role="menuitemradio"]:not([disabled])';
 
 /**
  * Shows a menu as a popup over the page. Resolves with the chosen entry's value once the menu
@@ -57,23 +64,25 @@ export function showPopupMenu<T>(navigator: Navigator, options: PopupMenuOptions
 function PopupMenu<T>(props: { options: PopupMenuOptions<T>; onChoose: (value: T) => void }) {
   const { options } = props;
   const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Placed before the first paint, by its laid-out size (the opening animation scales it).
+  useLayoutEffect(() => {
     const el = sheet.current;
     if (!el) return;
-    // Keep the sheet inside the viewport.
-    const rect = el.getBoundingClientRect();
-    const maxTop = Math.max(MARGIN, window.innerHeight - rect.height - MARGIN);
-    const maxLeft = Math.max(MARGIN, window.innerWidth - rect.width - MARGIN);
-    el.style.top = `${Math.min(maxTop, Math.max(MARGIN, options.position.top))}px`;
-    el.style.left = `${Math.min(maxLeft, Math.max(MARGIN, options.position.left))}px`;
-    const first = el.querySelector<HTMLElement>('[role="menuitem"]:not([disabled])');
+    const { top, left, right } = options.position;
+    const width = el.offsetWidth;
+    const start = getComputedStyle(el).direction === 'rtl' ? right - width : left;
+    const maxTop = Math.max(MARGIN, window.innerHeight - el.offsetHeight - MARGIN);
+    const maxLeft = Math.max(MARGIN, window.innerWidth - width - MARGIN);
+    el.style.top = `${Math.min(maxTop, Math.max(MARGIN, top))}px`;
+    el.style.left = `${Math.min(maxLeft, Math.max(MARGIN, start))}px`;
+    const first = el.querySelector<HTMLElement>('[aria-checked="true"]:not([disabled])') ?? el.querySelector<HTMLElement>(ITEMS);
     (first ?? el).focus();
   }, []);
 
   const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
-    const items = [...(sheet.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not([disabled])') ?? [])];
+    const items = [...(sheet.current?.querySelectorAll<HTMLElement>(ITEMS) ?? [])];
     if (items.length === 0) return;
     const at = items.indexOf(document.activeElement as HTMLElement);
     const step = event.key === 'ArrowDown' ? 1 : -1;
@@ -87,14 +96,15 @@ function PopupMenu<T>(props: { options: PopupMenuOptions<T>; onChoose: (value: T
       role="menu"
       aria-label={options.label}
       tabIndex={-1}
-      style={{ top: `${options.position.top}px`, left: `${options.position.left}px`, background: options.color }}
+      style={{ background: options.color }}
       onKeyDown={onKeyDown}
     >
       {options.entries.map((entry, i) => (
         <button
           key={i}
           type="button"
-          role="menuitem"
+          role={entry.checked === undefined ? 'menuitem' : 'menuitemradio'}
+          aria-checked={entry.checked}
           class="tk-menu-item"
           style={{ minHeight: `${entry.height}px` }}
           disabled={!entry.enabled}

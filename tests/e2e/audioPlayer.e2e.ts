@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { DASHBOARD_ROUTE, dialogLook, expect, test } from './fixtures';
 
 const FIRST_TITLE = '001. Al Fatihah (الفاتحة)';
@@ -133,8 +133,11 @@ test.describe('audio player', () => {
     await expect(speed).toHaveAccessibleName('Playback speed, 1.0x');
     await speed.click();
     const menu = page.getByRole('menu', { name: 'Playback speed' });
-    await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    const current = menu.getByRole('menuitemradio', { name: '1.0x' });
+    await expect(current).toBeChecked();
+    await expect(current).toBeFocused();
+    await menu.getByRole('menuitemradio', { name: '2x' }).click();
     await expect(speed).toHaveText('2.0x');
     await expect(speed).toHaveAccessibleName('Playback speed, 2.0x');
     await expect.poll(async () => (await audioState(page)).rate).toBe(2);
@@ -377,14 +380,164 @@ test('the sleep timer counts down and pauses playback', async ({ page, openApp }
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(picker).toBeHidden();
   const button = screen.getByRole('button', { name: '0 min : 3 sec' });
-  await expect(button).toBeVisible();
+  await expect(button).toHaveAccessibleName('Sleep timer, 0 min : 3 sec left');
+  await expect(button).toHaveAccessibleDescription('Press to cancel');
   await page.clock.runFor(1000);
   await expect(screen.getByRole('button', { name: '0 min : 2 sec' })).toBeVisible();
   await page.clock.runFor(2000);
   await expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible();
   expect((await audioState(page)).paused).toBe(false);
   await page.clock.runFor(1000);
-  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page)).paused).toBe(true);
 });
+
+/** Answers a request for a media file with the part of body it asks for, so that the file can be seeked. */
+function fulfillRange(route: Route, body: Buffer, contentType: string): Promise<void> {
+  const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+  const headers = { 'accept-ranges': 'bytes' };
+  if (!range) return route.fulfill({ status: 200, contentType, headers, body });
+  const start = Number(range[1]);
+  const end = range[2] ? Number(range[2]) : body.length - 1;
+  return route.fulfill({
+    status: 206,
+    contentType,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` },
+    body: body.subarray(start, end + 1),
+  });
+}
+
+/** A silent WAV file this many seconds long. */
+function silentWav(seconds: number): Buffer {
+  const rate = 8000;
+  const size = rate * seconds;
+  const wav = Buffer.alloc(44 + size, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + size, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(size, 40);
+  return wav;
+}
+
+test.describe('with the keyboard', () => {
+  test('the position slider steps 5 s with the arrows and 30 s with the page keys, and says where it is', async ({ page, openApp }) => {
+    // A first track long enough to step through.
+    const wav = silentWav(60);
+    await page.route('**/file_1707412434210.mp3', (route) => fulfillRange(route, wav, 'audio/wav'));
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    await expect(slider).toHaveAttribute('max', '60000');
+    await slider.focus();
+    await page.keyboard.press('Home');
+    await expect.poll(() => audioTime(page)).toBe(0);
+    for (const [key, seconds, said] of [
+      ['ArrowRight', 5, '0:05 of 1:00'],
+      ['PageUp', 35, '0:35 of 1:00'],
+      ['ArrowUp', 40, '0:40 of 1:00'],
+      ['PageDown', 10, '0:10 of 1:00'],
+      ['ArrowLeft', 5, '0:05 of 1:00'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => audioTime(page)).toBe(seconds);
+      await expect(slider).toHaveAttribute('aria-valuetext', said);
+    }
+    await expect(screen.getByTestId('elapsed')).toHaveText('00:05');
+  });
+
+  test('the track list takes the focus to the current row, moves with the arrows and gives it back on Escape', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await chooseTrack(screen, '003. Aal Imran (آل عمران) - The Family of Imran');
+    await expect(screen.getByTestId('track-title')).toHaveText('003. Aal Imran (آل عمران)');
+    await expect(screen.getByRole('list', { name: 'Tracks' })).toBeHidden();
+    const toggle = screen.getByRole('button', { name: 'Track list' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const rows = screen.getByRole('list', { name: 'Tracks' }).getByRole('button');
+    await expect(rows.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(3)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screen.getByRole('list', { name: 'Tracks' })).toBeHidden();
+    await expect(toggle).toBeFocused();
+    await expect(screen.getByTestId('track-title')).toHaveText('003. Aal Imran (آل عمران)');
+  });
+
+  test('the sleep-timer picker’s Tab stops are its three wheels and its two buttons', async ({ page, openApp }) => {
+    const screen = await openPlayer(page, openApp);
+    await screen.getByRole('button', { name: 'Sleep timer' }).click();
+    const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+    const hours = picker.getByRole('spinbutton', { name: 'Hours' });
+    await hours.focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+      await page.keyboard.press('Tab');
+    }
+    expect(stops).toEqual(['Hours', 'Minutes', 'Seconds', 'Cancel', 'Ok']);
+    // The texts read as they are written.
+    await expect(picker.getByRole('button', { name: 'Cancel' })).toHaveText('Cancel');
+    expect(await picker.getByRole('button', { name: 'Ok' }).innerText()).toBe('Ok');
+  });
+});
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`the player in ${locale}`, () => {
+    test.use({ locale });
+    const mirrored = locale === 'ar-EG';
+
+    test('previous, play and next read left to right; the row’s ends and the bottom row follow the layout', async ({ page, openApp }) => {
+      const screen = await openPlayer(page, openApp);
+      const x = async (name: string | RegExp) => (await screen.getByRole('button', { name, exact: true }).boundingBox())!.x;
+      const [previous, play, next] = [await x('Previous'), await x('Pause'), await x('Next')];
+      expect(previous).toBeLessThan(play);
+      expect(play).toBeLessThan(next);
+      const [repeat, list] = [await x('Repeat'), await x('Track list')];
+      const [speed, sleep] = [await x(/^Playback speed/), await x('Sleep timer')];
+      if (mirrored) {
+        expect(list).toBeLessThan(previous);
+        expect(repeat).toBeGreaterThan(next);
+        expect(speed).toBeGreaterThan(sleep);
+      } else {
+        expect(repeat).toBeLessThan(previous);
+        expect(list).toBeGreaterThan(next);
+        expect(speed).toBeLessThan(sleep);
+      }
+    });
+
+    for (const [width, height] of [
+      [320, 568],
+      [390, 844],
+    ]) {
+      test(`the speed menu opens inside a screen ${width} px wide, from the button’s start edge`, async ({ page, openApp }) => {
+        await page.setViewportSize({ width, height });
+        const screen = await openPlayer(page, openApp);
+        const speed = screen.getByRole('button', { name: /^Playback speed/ });
+        const button = (await speed.boundingBox())!;
+        await speed.click();
+        // The laid-out box, not the one the opening animation scales.
+        const sheet = await page
+          .getByRole('menu', { name: 'Playback speed' })
+          .evaluate((el: HTMLElement) => ({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight }));
+        expect(sheet.left).toBeGreaterThanOrEqual(0);
+        expect(sheet.top).toBeGreaterThanOrEqual(0);
+        expect(sheet.left + sheet.width).toBeLessThanOrEqual(width);
+        expect(sheet.top + sheet.height).toBeLessThanOrEqual(height);
+        if (mirrored) expect(sheet.left + sheet.width).toBeCloseTo(button.x + button.width, 0);
+        else expect(sheet.left).toBeCloseTo(button.x, 0);
+      });
+    }
+  });
+}
