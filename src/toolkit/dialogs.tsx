@@ -40,7 +40,8 @@ export function showDialog<T>(
     const sub = navigator.changes.subscribe((stack) => {
       const at = stack.indexOf(route);
       if (at < 0) sub.unsubscribe();
-      else if (at < stack.length - 1) close();
+      // After the push that covered it has reached every follower of the stack.
+      else if (at < stack.length - 1) queueMicrotask(() => close());
     });
   }
   return navigator.push(route) as Promise<T | undefined>;

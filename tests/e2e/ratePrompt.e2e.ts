@@ -101,6 +101,21 @@ test.describe('the rate prompt', () => {
 
 });
 
+test('a due prompt gives way to the licence agreement and does not follow the consent', async ({ page, openApp }) => {
+  await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1'));
+  await openApp('', { acceptNotices: false });
+  const licence = page.getByRole('dialog', { name: 'License agreement' });
+  await expect(licence).toBeVisible();
+  await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(1);
+  await licence.getByRole('button', { name: 'ACCEPT' }).click();
+  await page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await redrawDashboard(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // It counted as "MAYBE LATER".
+  expect((await stored(page)).minimumDate).toBeGreaterThan(Date.now());
+});
+
 test.describe('the rate prompt on a system without a store app', () => {
   test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36' });
 

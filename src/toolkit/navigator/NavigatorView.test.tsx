@@ -101,13 +101,15 @@ describe('NavigatorView', () => {
   });
 
   it('a dialog that gives way closes with no result when another dialog opens over it', async () => {
-    const { navigator } = mount();
-    let yielding: Promise<string | undefined> | undefined;
-    act(() => {
-      yielding = showDialog<string>(navigator, () => <p>rate</p>, { label: 'Rate', givesWay: true });
-      void showDialog<string>(navigator, () => <p>licence</p>, { label: 'Licence' });
-    });
+    const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
+    // Opened before the view follows the stack.
+    const yielding = showDialog<string>(navigator, () => <p>rate</p>, { label: 'Rate', givesWay: true });
+    root = document.createElement('div');
+    document.body.append(root);
+    act(() => render(<NavigatorView navigator={navigator} />, root));
+    act(() => void showDialog<string>(navigator, () => <p>licence</p>, { label: 'Licence' }));
     await expect(yielding).resolves.toBeUndefined();
+    await settle();
     expect(navigator.stack.map((r) => r.label ?? r.name)).toEqual(['/home', 'Licence']);
     expect([...root.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label'))).toEqual(['Licence']);
   });
