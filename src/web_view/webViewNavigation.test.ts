@@ -108,10 +108,15 @@ describe('openArchivePage', () => {
     expect((context.assets as FakeAssetBundle).loaded).toEqual([]);
   });
 
-  it('opens nothing for a missing page once the screen has gone', async () => {
+  it.each([
+    ['a page that is there', '/level2.html'],
+    ['a missing page', '/level9.html'],
+  ])('opens nothing for %s once the screen has gone while it was read', async (_name, pagePart) => {
     const { context, pushed, unmount } = makeContext();
-    unmount();
-    await openArchivePage(context, QUIZ_ROUTE, '/level9.html', quiz);
+    const read = context.assets.loadString.bind(context.assets);
+    context.assets.loadString = (path) => read(path).finally(unmount);
+    await openArchivePage(context, QUIZ_ROUTE, pagePart, quiz);
+    expect((context.assets as FakeAssetBundle).loaded).toEqual([`downloaded_assets${QUIZ_ROUTE}${pagePart}`]);
     expect(pushed).toEqual([]);
   });
 });

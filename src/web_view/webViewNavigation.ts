@@ -69,17 +69,17 @@ export async function openArchivePage(
   settings: WebViewActivitySettings,
 ): Promise<void> {
   const path = containedArchivePath(route, pagePart);
-  let found = false;
+  let page = ERROR_PAGE;
   if (path !== undefined) {
     try {
       await context.assets.loadString(path);
-      found = true;
+      page = path;
     } catch {
-      found = false;
+      // Not shipped: the error page.
     }
   }
-  if (found) context.pushWebViewScreen(settings.copyWith({ page: path }));
-  else if (context.isMounted()) context.pushWebViewScreen(settings.copyWith({ page: ERROR_PAGE }));
+  // The user may have left the screen while the page was read.
+  if (context.isMounted()) context.pushWebViewScreen(settings.copyWith({ page }));
 }
 
 /** The back guard of a web-view screen: true lets the screen close; false means the page went back. */
