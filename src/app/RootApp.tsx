@@ -2,11 +2,12 @@ import { useEffect, useMemo } from 'preact/hooks';
 import type { AppConfig } from '../config/appConfig';
 import { themeCssVariables } from '../config/themes';
 import type { CrashReporter } from '../platform/crashReporter';
-import { Navigator, NavigatorView, NavigatorContext, attachBrowserHistory, initialRouteFromLocation, type NavigatorObserver } from '../toolkit/navigator';
+import { Navigator, NavigatorView, NavigatorContext, attachBrowserHistory, initialRoutesFromLocation, type NavigatorObserver } from '../toolkit/navigator';
 import { Providers, useLookup } from '../toolkit/preact';
 import { AppConfigKey, ScreenTableKey } from '../shell/appProviders';
 import { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
 import { ActivityRouteObserver, OrientationRouteObserver } from '../shell/navigation/routeObservers';
+import { followAddressRoute } from '../shell/navigation/followAddressRoute';
 import { documentLanguage, isRightToLeft, supportedLocales } from '../shell/locales';
 import { initRatePrompt } from '../shell/ratePrompt/ratePrompt';
 import { LaunchNoticeGate } from '../shell/notices/LaunchNoticeGate';
@@ -35,7 +36,7 @@ function AppNavigator(props: { config: AppConfig; registry: ProcessRegistry; scr
     const routes = screens.routes(config.activities);
     return new Navigator({
       routes,
-      initialRoute: initialRouteFromLocation(window.location.hash, config.initialRoute, routes),
+      initialRoute: initialRoutesFromLocation(window.location.hash, config.initialRoute, routes),
       observers: [
         new OrientationRouteObserver(activePlayer),
         crashReportNavigationObserver(registry.platform.crash),
@@ -46,8 +47,12 @@ function AppNavigator(props: { config: AppConfig; registry: ProcessRegistry; scr
 
   // While an interstitial covers the app, the back button is the ad's, as on the phone.
   useEffect(
-    () => attachBrowserHistory(navigator, window, { backBlocked: () => registry.platform.ads.isShowing }),
-    [navigator, registry],
+    () =>
+      attachBrowserHistory(navigator, window, {
+        backBlocked: () => registry.platform.ads.isShowing,
+        onAddressRoute: (name) => followAddressRoute(registry.hub, config.activities, navigator, name),
+      }),
+    [navigator, registry, config],
   );
 
   return (

@@ -41,6 +41,11 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Moves that many steps in the history; nothing when there is no such entry. */
   goBackOrForward(steps: number): Promise<void>;
+  /**
+   * Steps back at once over every entry the view's pages added to a history it shares with the
+   * app (a browser frame's), onto the app's own entry before them. False when there are none.
+   */
+  leaveSharedHistory(): Promise<boolean>;
 }
 
 export interface WebViewCallbacks {

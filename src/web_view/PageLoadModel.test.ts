@@ -12,6 +12,7 @@ function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } 
     currentUrl: vi.fn(async () => undefined),
     canGoBackOrForward: vi.fn(async () => false),
     goBackOrForward: vi.fn(async () => undefined),
+    leaveSharedHistory: vi.fn(async () => false),
   };
 }
 

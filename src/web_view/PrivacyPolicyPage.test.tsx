@@ -74,4 +74,14 @@ describe('PrivacyPolicyPage', () => {
     expect(await navigator.maybePop()).toBe(true);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
   });
+
+  it('first steps over every entry its pages added to a history shared with the app, then closes', async () => {
+    const { view, navigator } = mountPage();
+    view().sharedEntries = 3;
+    expect(await navigator.maybePop()).toBe(false);
+    expect(view().sharedEntries).toBe(0);
+    // That step comes back as a back request of its own.
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
 });

@@ -1,8 +1,9 @@
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import type { AboutActivitySettings } from '../config/activitySettings';
-import type { WebViewInit } from '../platform/webView';
+import type { WebViewController, WebViewInit } from '../platform/webView';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { CircularProgress } from '../toolkit/CircularProgress';
+import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Providers, useLookup } from '../toolkit/preact';
 import { useHolder } from '../toolkit/preact/holders';
 import { PlatformWebView } from './PlatformWebView';
@@ -14,7 +15,7 @@ export const PRIVACY_ERROR_PAGE = 'assets/error_page.html';
 
 /**
  * The publisher's privacy policy in the in-app web view, under the about activity's app bar with a
- * back button. No link rule and no back handling of its own: back closes it at once.
+ * back button. No link rule, and back closes it at once, whatever the page history holds.
  */
 export function PrivacyPolicyPage(props: { url: string; settings: AboutActivitySettings }) {
   const { settings: about } = props;
@@ -29,9 +30,21 @@ export function PrivacyPolicyPage(props: { url: string; settings: AboutActivityS
   );
 }
 
+/**
+ * The page's back guard: it closes at once. Where its pages added entries to a history shared with
+ * the app, it steps over them all in one move first; that step reaches the app as a back request
+ * of its own, which then closes the page.
+ */
+export async function handlePrivacyPolicyBack(model: { readonly controller: WebViewController | undefined }): Promise<boolean> {
+  return !(await model.controller?.leaveSharedHistory());
+}
+
 function PrivacyPolicyWebView(props: { url: string }) {
   const model = useLookup(PrivacyPolicyModel);
   const state = useHolder(model);
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => navigator.addBackGuard(route, () => handlePrivacyPolicyBack(model)), [navigator, route, model]);
   const init = useMemo(
     (): WebViewInit => ({
       initial: { url: props.url },

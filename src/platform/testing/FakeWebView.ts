@@ -18,6 +18,8 @@ export class FakeWebView implements MountedWebView {
   readonly entries: string[] = [];
   index = -1;
   disposed = false;
+  /** Entries the pages added to a history shared with the app, as a browser frame's do. */
+  sharedEntries = 0;
 
   readonly controller: WebViewController = {
     loadAsset: async (path) => this.open(assetUrl(path)),
@@ -32,6 +34,11 @@ export class FakeWebView implements MountedWebView {
       if (!this.canMove(steps)) return;
       this.index += steps;
       this.loads.push(this.entries[this.index]);
+    },
+    leaveSharedHistory: async () => {
+      const had = this.sharedEntries > 0;
+      this.sharedEntries = 0;
+      return had;
     },
   };
 

@@ -9,6 +9,7 @@ import {
   type WebViewHost,
   type WebViewInit,
 } from '../webView';
+import { FrameHistory } from './frameHistory';
 
 export interface IframeWebViewSettings {
   /** The shipped files and the addresses they are served from. */
@@ -88,6 +89,8 @@ class IframeWebView implements MountedWebView {
   private index = -1;
   private token = 0;
   private frame: HTMLIFrameElement | undefined;
+  /** The entries the current frame's own pages added to the tab's history. */
+  private frameHistory: FrameHistory | undefined;
   private hookTimer: ReturnType<typeof setInterval> | undefined;
   private readonly hooked = new WeakSet<Document>();
   private readonly host: HTMLDivElement;
@@ -102,15 +105,19 @@ class IframeWebView implements MountedWebView {
     loadUrl: (url) => this.open(url),
     reload: async () => {
       const entry = this.entries[this.index];
-      if (entry) this.show(entry);
+      if (entry && this.frame && this.frameEntries() && entry.target.kind === 'web') this.reloadInFrame(entry, this.frame);
+      else if (entry) this.show(entry);
     },
     currentUrl: async () => this.entries[this.index]?.url,
-    canGoBackOrForward: async (steps) => this.canMove(steps),
+    canGoBackOrForward: async (steps) => (steps === -1 && this.frameEntries()) || this.canMove(steps),
     goBackOrForward: async (steps) => {
+      // A site's own pages come first: back goes through them in its frame.
+      if (steps === -1 && this.frameEntries()) return this.frameHistory?.back();
       if (!this.canMove(steps)) return;
       this.index += steps;
       this.show(this.entries[this.index]);
     },
+    leaveSharedHistory: async () => this.frameHistory?.leave() ?? false,
   };
 
   constructor(
@@ -159,6 +166,10 @@ class IframeWebView implements MountedWebView {
     this.removeFrame();
     this.refreshing?.unsubscribe();
     this.host.remove();
+  }
+
+  private frameEntries(): boolean {
+    return (this.frameHistory?.added ?? 0) > 0;
   }
 
   private canMove(steps: number): boolean {
@@ -240,8 +251,27 @@ class IframeWebView implements MountedWebView {
     });
   }
 
+  /**
+   * A website whose frame holds pages of its own loads its address again in that frame, in place
+   * of the current page: a new frame would leave the site's entries in the tab's history, dead.
+   */
+  private reloadInFrame(entry: Entry, frame: HTMLIFrameElement): void {
+    const token = ++this.token;
+    this.init.callbacks.onProgress(10);
+    frame.addEventListener(
+      'load',
+      () => {
+        if (token === this.token) this.finish(entry.url);
+      },
+      { once: true },
+    );
+    frame.contentWindow?.location.replace(entry.url);
+  }
+
   private createFrame(sandbox: string, src: string): HTMLIFrameElement {
-    const frame = this.host.ownerDocument.createElement('iframe');
+    const doc = this.host.ownerDocument;
+    if (doc.defaultView) this.frameHistory = new FrameHistory(doc.defaultView);
+    const frame = doc.createElement('iframe');
     frame.title = this.init.title;
     frame.setAttribute('sandbox', sandbox);
     Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0' });

@@ -82,6 +82,15 @@ describe('Navigator', () => {
     expect(() => new Navigator({ routes, initialRoute: '/nowhere' })).toThrow('No route named "/nowhere"');
   });
 
+  it('starts with several routes, bottom first, and pops down to the first', () => {
+    const { navigator, events } = setup({ initialRoute: ['/home', '/b'] });
+    expect(names(navigator)).toEqual(['/home', '/b']);
+    expect(navigator.pop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(events).toEqual(['push /home over none', 'push /b over /home', 'pop /b to /home']);
+    expect(() => new Navigator({ routes, initialRoute: [] })).toThrow('at least one route');
+  });
+
   it('refuses to push a route twice', () => {
     const { navigator } = setup();
     const route = pageRoute(() => 'x');

@@ -18,7 +18,8 @@ export type BackOutcome = 'popped' | 'refused' | 'bubble';
 
 export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, () => ComponentChildren>;
-  readonly initialRoute: string;
+  /** The route the navigator starts on, or the routes it starts with, bottom first. */
+  readonly initialRoute: string | readonly string[];
   readonly observers?: readonly NavigatorObserver[];
   /** Builds a route for a name missing from the table; undefined means the name is an error. */
   readonly onUnknownRoute?: (name: string) => Route | undefined;
@@ -40,7 +41,9 @@ export class Navigator {
     this.routes = options.routes;
     this.observers = [...(options.observers ?? [])];
     this.onUnknownRoute = options.onUnknownRoute;
-    void this.pushNamed(options.initialRoute);
+    const initial = typeof options.initialRoute === 'string' ? [options.initialRoute] : options.initialRoute;
+    if (initial.length === 0) throw new Error('A navigator starts with at least one route');
+    for (const name of initial) void this.pushNamed(name);
   }
 
   get stack(): readonly Route[] {

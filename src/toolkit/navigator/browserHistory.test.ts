@@ -1,27 +1,29 @@
 import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachBrowserHistory, initialRouteFromLocation } from './browserHistory';
+import { FakeSessionHistory } from '../testing/FakeSessionHistory';
+import { attachBrowserHistory, initialRoutesFromLocation } from './browserHistory';
 import { Navigator } from './Navigator';
 import { dialogRoute } from './Route';
 import { settle } from '../testing/settle';
 
-describe('initialRouteFromLocation', () => {
+describe('initialRoutesFromLocation', () => {
   it.each([
-    ['', '/home'],
-    ['#', '/home'],
-    ['#/', '/home'],
-    ['#/foo_1', '/foo_1'],
-    ['#/audio%20player', '/audio player'],
-    ['#section', '/home'],
-    ['#/bad%E0%A4%A', '/home'],
-  ])('%j opens %s', (hash, expected) => {
-    expect(initialRouteFromLocation(hash, '/home')).toBe(expected);
+    ['', ['/home']],
+    ['#', ['/home']],
+    ['#/', ['/home']],
+    ['#/home', ['/home']],
+    ['#/foo_1', ['/home', '/foo_1']],
+    ['#/audio%20player', ['/home', '/audio player']],
+    ['#section', ['/home']],
+    ['#/bad%E0%A4%A', ['/home']],
+  ])('%j opens %j', (hash, expected) => {
+    expect(initialRoutesFromLocation(hash, '/home')).toEqual(expected);
   });
 
-  it('falls back for a route the app does not know', () => {
+  it('opens the first route alone for a route the app does not know', () => {
     const known = new Set(['/home', '/a']);
-    expect(initialRouteFromLocation('#/a', '/home', known)).toBe('/a');
-    expect(initialRouteFromLocation('#/gone', '/home', known)).toBe('/home');
+    expect(initialRoutesFromLocation('#/a', '/home', known)).toEqual(['/home', '/a']);
+    expect(initialRoutesFromLocation('#/gone', '/home', known)).toEqual(['/home']);
   });
 });
 
@@ -124,7 +126,7 @@ describe('attachBrowserHistory', () => {
     expect(history.length).toBe(2);
     expect(history.state).toEqual({ __navEntry: 'base' });
     void navigator.pushNamed('/a');
-    expect(history.state).toEqual({ __navEntry: 'top' });
+    expect(history.state).toMatchObject({ __navEntry: 'top' });
     await back();
     expect(navigator.top.name).toBe('/home');
     expect(history.length).toBe(2);
@@ -139,7 +141,7 @@ describe('attachBrowserHistory', () => {
     expect(location.hash).toBe('#/a');
     navigator.popUntil((r) => r.name === '/home');
     expect(location.hash).toBe('#/home');
-    expect(initialRouteFromLocation(location.hash, '/x')).toBe('/home');
+    expect(initialRoutesFromLocation(location.hash, '/x')).toEqual(['/x', '/home']);
   });
 
   it('detach stops handling back presses', async () => {
@@ -148,5 +150,86 @@ describe('attachBrowserHistory', () => {
     detach();
     await back();
     expect(navigator.top.name).toBe('/a');
+  });
+});
+
+describe('attachBrowserHistory with frames and typed addresses', () => {
+  function setupTab(options: { initialRoute?: string | string[]; onAddressRoute?: (name: string) => void } = {}) {
+    const tab = new FakeSessionHistory('https://app.test/', { pagesBefore: 1 });
+    const navigator = new Navigator({ routes, initialRoute: options.initialRoute ?? '/home' });
+    attachBrowserHistory(navigator, tab.window, { onAddressRoute: options.onAddressRoute });
+    const names = () => navigator.stack.map((r) => r.name);
+    const back = async () => {
+      tab.history.back();
+      await tab.settle();
+    };
+    return { tab, navigator, names, back };
+  }
+
+  it('a start on another route keeps the first one below it; back returns to it, then leaves', async () => {
+    const { tab, names, back } = setupTab({ initialRoute: ['/home', '/a'] });
+    expect(tab.location.hash).toBe('#/a');
+    await back();
+    expect(names()).toEqual(['/home']);
+    expect(tab.location.hash).toBe('#/home');
+    await back();
+    expect(tab.left).toBe(true);
+  });
+
+  it('keeps the back press for the app when a route covers a frame that added entries', async () => {
+    const { tab, navigator, names, back } = setupTab();
+    void navigator.pushNamed('/a');
+    tab.openFrame('site/0');
+    tab.frameNavigates('site/1', { loads: false });
+    tab.frameNavigates('site/2', { loads: false });
+    void navigator.pushNamed('/b');
+    await back();
+    expect(names()).toEqual(['/home', '/a']);
+    // The covered frame was not moved by that press.
+    expect(tab.framePage).toBe('site/2');
+  });
+
+  it('a frame that loaded a page which added an entry leaves the next back press to the app', async () => {
+    const { tab, navigator, names, back } = setupTab();
+    void navigator.pushNamed('/a');
+    tab.openFrame('policy/0');
+    tab.frameNavigates('policy/1');
+    await back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('an entry the frame added and then went back over leaves no dead press once a back request reaches the base entry', async () => {
+    const { tab, navigator, names, back } = setupTab();
+    void navigator.pushNamed('/a');
+    const length = tab.history.length;
+    tab.openFrame('site/0');
+    tab.frameNavigates('site/1', { loads: false });
+    // A guard that steps the frame back while it has an entry to go back to, as a web view does.
+    navigator.addBackGuard(navigator.top, () => {
+      if (tab.history.length === length) return true;
+      tab.history.back();
+      return false;
+    });
+    await back();
+    expect([names(), tab.framePage]).toEqual([['/home', '/a'], 'site/0']);
+    await back();
+    expect(names()).toEqual(['/home']);
+    expect(tab.history.length).toBe(length);
+  });
+
+  it.each([
+    ['an activity', '#/b', ['/b'], ['/home', '/a']],
+    ['the route on top', '#/a', [], ['/home', '/a']],
+    ['no route', '#top', [], ['/home', '/a']],
+  ])('a typed address naming %s goes to the address handler; back then pops once', async (_name, hash, followed, afterBack) => {
+    const asked: string[] = [];
+    const { tab, navigator, names, back } = setupTab({ onAddressRoute: (name) => (asked.push(name), void navigator.pushNamed(name)) });
+    void navigator.pushNamed('/a');
+    await tab.typeHash(hash);
+    await tab.settle();
+    expect(asked).toEqual(followed);
+    expect(tab.location.hash).toBe(`#${names().at(-1)}`);
+    await back();
+    expect(names()).toEqual(followed.length ? afterBack : ['/home']);
   });
 });
