@@ -16,8 +16,8 @@ test.describe('activity frame', () => {
     const bar = screen.locator('header');
     await expect(bar.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
-    // The first route has nothing to go back to.
-    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // Opened at start, it has the dashboard under it to go back to.
+    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(1);
   });
 
   test('a web-view screen has About and a banner strip whose space is reserved', async ({ page, openApp }) => {
