@@ -20,13 +20,13 @@ afterEach(() => {
   root.remove();
 });
 
-function mount() {
+function mount(initialRoute: string | string[] = '/home') {
   const navigator = new Navigator({
     routes: new Map([
       ['/home', () => <Typed />],
       ['/next', () => <p>next</p>],
     ]),
-    initialRoute: '/home',
+    initialRoute,
   });
   root = document.createElement('div');
   document.body.append(root);
@@ -54,6 +54,19 @@ describe('NavigatorView', () => {
     expect(layers()).toHaveLength(1);
     expect(root.querySelector('input')).toBe(input);
     expect(input.value).toBe('kept');
+  });
+
+  it('builds a page a start opened under its first screen only when it first shows', () => {
+    const { navigator, layers } = mount(['/home', '/next']);
+    expect(layers().map((l) => [l.hidden, l.textContent])).toEqual([
+      [true, ''],
+      [false, 'next'],
+    ]);
+    expect(root.querySelector('input')).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    expect(root.querySelector('input')?.getAttribute('aria-label')).toBe('/home');
   });
 
   it('shows a dialog over the visible, inert page; the barrier and Escape dismiss it', async () => {

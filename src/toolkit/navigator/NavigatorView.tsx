@@ -32,7 +32,7 @@ function keyOf(route: Route): number {
 
 /**
  * Renders the navigator's stack. Pages stay mounted when covered, so they keep their state;
- * only the top page shows. Dialogs and popups show over the page below them, behind a modal
+ * only the top page shows, and a page that has not shown yet is not built. Dialogs and popups show over the page below them, behind a modal
  * barrier; everything under the top route is inert.
  */
 export function NavigatorView(props: { navigator: Navigator }) {
@@ -87,10 +87,13 @@ function RouteContent(props: { route: Route }) {
 
 function PageLayer({ route, hidden, inert }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  // A page a start opened under its first screen is built when it first shows, not behind it.
+  const shown = useRef(false);
+  if (!hidden) shown.current = true;
   useFocusReturn(layer, inert);
   return (
     <div ref={layer} class="tk-route tk-page" style={FILL} hidden={hidden} inert={inert} aria-hidden={inert ? 'true' : undefined}>
-      <RouteContent route={route} />
+      {shown.current && <RouteContent route={route} />}
     </div>
   );
 }
