@@ -5,18 +5,33 @@ import { appSettings } from './settings';
 /** The publisher's contact page, linked from the licence agreement. */
 const CONTACT_URL = `${appSettings.publisherSiteUrl}/contact`;
 
-export const LAUNCH_NOTICE_HTML = `<h3>Welcome</h3>
-<p>Thank you for installing this app. Before you start, please take a moment to read how it works.</p>
-<p><b>Free thanks to ads.</b> The recitations, the reading pages and the tools in this app are free of charge.
-To keep them free, the app shows advertisements: a small banner at the bottom of most screens and, from time
-to time, a full-screen ad when you move from one section to another.</p>
-<p><b>Your privacy.</b> The app does not ask for your name, your e-mail address or any account. To improve the
-app and to count ad impressions, it may send anonymous usage data, such as which sections are opened, the
-device model and the app version. Crash reports help us fix problems and contain no personal content.</p>
-<p><b>Location.</b> The Qibla compass asks for your location only while you use it, to compute the direction
-on your device. Your position is not stored or shared.</p>
-<p>You can read the full privacy policy at any time from the About screen. By tapping OK you confirm that you
-have read this notice.</p>
+/** The privacy pages of the ad network whose ads the app shows. */
+const AD_PRIVACY_URLS = {
+  appUsers: 'https://unity.com/legal/game-player-and-app-user-privacy-policy',
+  policy: 'https://unity.com/legal/privacy-policy',
+};
+
+export const LAUNCH_NOTICE_HTML = `<h3>Ads and your privacy</h3>
+<p>This app is free of charge because it shows ads.</p>
+<p>The ad networks we work with use a unique identifier of your device to serve only non-personalised ads:
+the ads you see are not chosen from a profile of you or of what you do in other apps.</p>
+<p>You can read how they handle this data on their privacy pages:</p>
+<ul>
+<li><a href="${AD_PRIVACY_URLS.appUsers}">Unity privacy policy for app users</a></li>
+<li><a href="${AD_PRIVACY_URLS.policy}">Unity privacy policy</a></li>
+</ul>
+
+<div dir="rtl" lang="ar">
+<h3>العربية</h3>
+<p>هذا التطبيق مجاني لأنه يعرض إعلانات.</p>
+<p>تستخدم شبكات الإعلانات التي نعمل معها معرّفًا فريدًا لجهازك لعرض إعلانات غير مخصّصة فقط: لا تُختار الإعلانات التي
+تراها بناءً على ملف تعريفي عنك أو عمّا تفعله في التطبيقات الأخرى.</p>
+<p>يمكنك قراءة كيفية تعاملها مع هذه البيانات في صفحات الخصوصية الخاصة بها:</p>
+<ul>
+<li><a href="${AD_PRIVACY_URLS.appUsers}">سياسة خصوصية Unity لمستخدمي التطبيقات</a></li>
+<li><a href="${AD_PRIVACY_URLS.policy}">سياسة خصوصية Unity</a></li>
+</ul>
+</div>
 `;
 
 export const LICENSE_AGREEMENT_HTML = `<h2>Privacy Policy</h2>
@@ -80,10 +95,11 @@ use it for any other purpose.</p>
 
 <h3>8. Advertising</h3>
 <p>The App is free of charge because it shows advertisements. Ads are delivered by a third-party advertising
-network. To show ads and to count their impressions and clicks, the network may collect the automatically
-collected information described above, including an advertising identifier, and may use it according to its
-own privacy policy. Depending on your device settings, the ads may be personalised. You can reset your
-advertising identifier or opt out of personalised advertising in your device settings at any time.</p>
+network. The network uses a unique identifier of your device only to serve non-personalised ads: ads that are
+not chosen from a profile of you or of your activity in other apps. To show ads and to count their impressions
+and clicks, the network may collect the automatically collected information described above, and handles it
+according to its own privacy policy. You can reset your advertising identifier in your device settings at any
+time.</p>
 <p>Some sections and cards in the App are marked "(Ad)". They lead to other applications or to store pages.
 When you follow such a link you leave the App, and the privacy policy of the destination applies.</p>
 
@@ -120,7 +136,7 @@ secure, however, and we cannot guarantee absolute security.</p>
 <h3>14. Your choices</h3>
 <ul>
 <li>You may refuse the location permission; only the Qibla compass needs it.</li>
-<li>You may reset your advertising identifier or limit ad personalisation in your device settings.</li>
+<li>You may reset your advertising identifier in your device settings.</li>
 <li>You may stop all collection at once by uninstalling the App.</li>
 </ul>
 
@@ -189,10 +205,10 @@ App.</p>
 غرض آخر.</p>
 
 <h3>8. الإعلانات</h3>
-<p>التطبيق مجاني لأنه يعرض إعلانات. تقدّم الإعلانات شبكة إعلانية من طرف ثالث. لعرض الإعلانات وعدّ مرات ظهورها والنقر
-عليها، قد تجمع الشبكة المعلومات المجمّعة تلقائيًا الموضحة أعلاه، بما فيها معرّف الإعلانات، وقد تستخدمها وفق سياسة
-الخصوصية الخاصة بها. بحسب إعدادات جهازك قد تكون الإعلانات مخصّصة. يمكنك إعادة تعيين معرّف الإعلانات أو إيقاف
-الإعلانات المخصّصة من إعدادات جهازك في أي وقت.</p>
+<p>التطبيق مجاني لأنه يعرض إعلانات. تقدّم الإعلانات شبكة إعلانية من طرف ثالث. تستخدم الشبكة معرّفًا فريدًا لجهازك لعرض
+إعلانات غير مخصّصة فقط: إعلانات لا تُختار بناءً على ملف تعريفي عنك أو عن نشاطك في التطبيقات الأخرى. لعرض الإعلانات
+وعدّ مرات ظهورها والنقر عليها، قد تجمع الشبكة المعلومات المجمّعة تلقائيًا الموضحة أعلاه، وتتعامل معها وفق سياسة
+الخصوصية الخاصة بها. يمكنك إعادة تعيين معرّف الإعلانات من إعدادات جهازك في أي وقت.</p>
 <p>بعض الأقسام والبطاقات في التطبيق موسومة بكلمة "(Ad)" أي إعلان. وهي تقود إلى تطبيقات أخرى أو إلى صفحات في المتجر.
 عند اتباعك لمثل هذا الرابط فإنك تغادر التطبيق، وتسري سياسة الخصوصية الخاصة بالوجهة.</p>
 
@@ -223,7 +239,7 @@ App.</p>
 <h3>14. خياراتك</h3>
 <ul>
 <li>يمكنك رفض إذن الموقع؛ فبوصلة القبلة وحدها تحتاج إليه.</li>
-<li>يمكنك إعادة تعيين معرّف الإعلانات أو الحد من تخصيص الإعلانات من إعدادات جهازك.</li>
+<li>يمكنك إعادة تعيين معرّف الإعلانات من إعدادات جهازك.</li>
 <li>يمكنك إيقاف كل جمع للمعلومات دفعة واحدة بإلغاء تثبيت التطبيق.</li>
 </ul>
 
