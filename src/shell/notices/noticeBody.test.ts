@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64Utf8, LICENSE_AGREEMENT_BODY, LICENSE_AGREEMENT_HTML } from '../../config/notices';
-import { decodeNoticeBody } from './noticeBody';
+import { decodeNoticeBody, MAX_NOTICE_BODY_LENGTH } from './noticeBody';
 
 const b64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
 
@@ -10,6 +10,8 @@ describe('decodeNoticeBody', () => {
     ['Arabic and other multi-byte text', base64Utf8('سياسة الخصوصية – ✓ 😀'), 'سياسة الخصوصية – ✓ 😀'],
     ['an empty body', '', ''],
     ['Base64 wrapped over lines', base64Utf8('a'.repeat(100)).replace(/(.{76})/g, '$1\r\n'), 'a'.repeat(100)],
+    ['a body decoded in many steps', base64Utf8('سياسة '.repeat(40_000)), 'سياسة '.repeat(40_000)],
+    ['a body of the largest size shown', 'QUJD'.repeat(MAX_NOTICE_BODY_LENGTH / 4), 'ABC'.repeat(MAX_NOTICE_BODY_LENGTH / 4)],
   ])('decodes %s', (_, body, html) => {
     expect(decodeNoticeBody(body)).toEqual({ ok: true, html });
   });
@@ -25,8 +27,17 @@ describe('decodeNoticeBody', () => {
     ['padding in the middle', 'PH==aGVsbG8='],
     ['spaces inside', 'PHA+ aGVsbG8='],
     ['plain text', 'Privacy policy'],
+    ['a bad character after many steps', `${'QUJD'.repeat(100_000)}*UJD`],
+    ['padding that ends a step but not the body', `${'QUJD'.repeat(16_383)}QQ==${'QUJD'.repeat(10)}`],
   ])('reports %s as not Base64', (_, body) => {
     expect(decodeNoticeBody(body)).toEqual({ ok: false, reason: 'base64' });
+  });
+
+  it.each([
+    ['a body above the largest size', 'QUJD'.repeat(MAX_NOTICE_BODY_LENGTH / 4 + 1)],
+    ['a body of 5 MB', base64Utf8('<p>Policy</p>'.repeat(400_000))],
+  ])('refuses %s as too large to show', (_, body) => {
+    expect(decodeNoticeBody(body)).toEqual({ ok: false, reason: 'size' });
   });
 
   it.each([
