@@ -12,3 +12,15 @@ export const LICENCE_DUE_ATTRIBUTE = 'data-licence-due';
 export function removeLaunchLicence(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
   doc?.getElementById(LAUNCH_LICENCE_ID)?.remove();
 }
+
+/**
+ * A copy of the text in the licence's first paint, if the page has one: the build drew it from the
+ * same body, so the live dialog can show it while its own copy is still on its way.
+ */
+export function launchLicenceText(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): DocumentFragment | undefined {
+  const body = doc?.getElementById(LAUNCH_LICENCE_ID)?.querySelector('.notice-body');
+  if (!doc || !body?.hasChildNodes()) return undefined;
+  const copy = doc.createDocumentFragment();
+  for (const node of body.childNodes) copy.append(node.cloneNode(true));
+  return copy;
+}

@@ -50,13 +50,13 @@ export async function renderLicenceFirstPaint(config: AppConfig, scope: Provider
             <div class="tk-dialog">
               <NoticeDialog
                 notice={notice}
-                actions={
+                actions={() => (
                   <>
                     <NoticeButton onClick={noop}>DECLINE</NoticeButton>
                     <NoticeButtonGap />
                     <NoticeButton onClick={noop}>ACCEPT</NoticeButton>
                   </>
-                }
+                )}
               />
             </div>
           </div>
@@ -70,5 +70,6 @@ export async function renderLicenceFirstPaint(config: AppConfig, scope: Provider
   const drawn = plainBody(decoded.html);
   if (!body || !drawn) return '';
   body.replaceChildren(drawn);
+  body.removeAttribute('aria-busy');
   return template.innerHTML;
 }

@@ -1,9 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { dialogLook, test, expect } from './fixtures';
 
 const licence = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
 const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true });
+
+/** Serves the built code with the licence's opening heading replaced by `html`. */
+const licenceBodyStartingWith = (page: Page, html: string) =>
+  page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    await route.fulfill({ response, body: code.replace('<h2>Privacy Policy</h2>', () => html) });
+  });
 
 const storedFlags = (page: Page) =>
   page.evaluate(() => ({
@@ -96,15 +104,12 @@ test.describe('the notice dialog', () => {
 
   test('an HTML body with a script or an onerror attribute runs nothing', async ({ page, openApp }) => {
     // The shipped licence text, with hostile markup added in the built code.
-    await page.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      const hostile =
-        '<h2>Privacy Policy</h2><p id="probe">Probe <img src="x" onerror="window.__ran = (window.__ran || 0) + 1">' +
+    await licenceBodyStartingWith(
+      page,
+      '<h2>Privacy Policy</h2><p id="probe">Probe <img src="x" onerror="window.__ran = (window.__ran || 0) + 1">' +
         '<svg><animate onbegin="window.__ran = 9" attributeName="x" dur="1s"></animate></svg>' +
-        '<a href="javascript:window.__ran=7">script link</a></p><script>window.__ran = 5</script>';
-      await route.fulfill({ response, body: code.replace('<h2>Privacy Policy</h2>', hostile) });
-    });
+        '<a href="javascript:window.__ran=7">script link</a></p><script>window.__ran = 5</script>',
+    );
     await openApp('', { acceptNotices: false });
     const dialog = licence(page);
     await expect(dialog.getByText('Probe')).toBeVisible();
@@ -127,4 +132,96 @@ test.describe('the notice dialog', () => {
     expect(new URL((await popup).url()).pathname).toBe('/contact');
     await expect(licence(page)).toBeVisible();
   });
+});
+
+test.describe('a licence body that would take the app over', () => {
+  test('draws only inside its box, loads nothing from outside, opens only the link tapped, and ACCEPT still works', async ({ page, openApp }) => {
+    await licenceBodyStartingWith(
+      page,
+      [
+        '<h2>Privacy Policy</h2>',
+        '<a href="https://overlay.example/" style="position:fixed;inset:0;z-index:2147483647;display:block;background:red">Overlay</a>',
+        // An app class that fills its frame, and the id of the licence's first paint, which covers the screen.
+        '<a class="sc-screen" href="https://overlay.example/">Class overlay</a>',
+        '<p><a id="launch-licence" href="https://overlay.example/">Clobbering link</a></p>',
+        '<p style="background-image:url(https://beacon.example/style.png)">Styled text</p>',
+        '<img src="https://beacon.example/pixel.png" alt="Pixel">',
+        '<svg width="40" height="40"><rect width="40" height="40" fill="url(https://beacon.example/fill.svg#p)"/>',
+        '<image href="https://beacon.example/image.png" width="40" height="40"/></svg>',
+        '<table background="https://beacon.example/table.png"><tbody><tr><td>Table</td></tr></tbody></table>',
+        '<p><img usemap="#links" alt="Map" width="120" height="60" src="icons/icon-192.png"></p>',
+        '<map name="links"><area shape="rect" coords="0,0,120,60" href="https://area.example/" alt="Area link"></map>',
+      ].join(''),
+    );
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    // Pages opened outside the app get an empty page of their own.
+    await page.context().route(
+      (url) => url.hostname.endsWith('.example'),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    const opened: Page[] = [];
+    page.context().on('page', (other) => opened.push(other));
+
+    await openApp('', { acceptNotices: false });
+    const dialog = licence(page);
+    const map = dialog.getByAltText('Map');
+    await expect(dialog.getByText('Clobbering link')).toBeVisible();
+    // The map's image is fetched with the other images; once it is here, they have been asked for.
+    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(fetched.filter((url) => url.includes('beacon.example'))).toEqual([]);
+    // The first paint went, and nothing else.
+    expect(await page.evaluate(() => document.getElementById('launch-licence'))).toBeNull();
+
+    // Nothing of the body lies over the rest of the dialog or the screen.
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    };
+    const size = page.viewportSize()!;
+    const points = [[4, 4], [size.width - 4, size.height - 4], await centre(dialog.getByRole('heading', { name: 'License agreement' })), await centre(dialog.getByRole('button', { name: 'ACCEPT' }))];
+    const inBody = await page.evaluate((at) => at.map(([x, y]) => document.elementFromPoint(x, y)?.closest('.notice-body') != null), points);
+    expect(inBody).toEqual([false, false, false, false]);
+
+    // The class overlay lies over the rest of the body; the area is reached from the keyboard.
+    const popup = page.waitForEvent('popup');
+    await dialog.locator('area').focus();
+    await page.keyboard.press('Enter');
+    expect(new URL((await popup).url()).hostname).toBe('area.example');
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1');
+
+    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(launchNotice(page)).toBeVisible();
+    expect(await storedFlags(page)).toEqual({ licence: 'true', launch: null });
+    expect(opened.map((other) => other.url())).toEqual(['https://area.example/']);
+  });
+
+  test('a body of 5 MB: the dialog says its text could not be read, and its buttons work', async ({ page, openApp }) => {
+    await licenceBodyStartingWith(page, '<p>Privacy Policy</p>'.repeat(250_000));
+    await openApp('', { acceptNotices: false });
+    await expect(licence(page).getByText('The text of this notice could not be read.')).toBeVisible();
+    await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(launchNotice(page)).toBeVisible();
+    expect(await storedFlags(page)).toEqual({ licence: 'true', launch: null });
+  });
+});
+
+test("the bodies' script fails to load: the licence's first-paint text stays, ACCEPT waits, and a later try brings the text", async ({ page, openApp }) => {
+  let reachable = false;
+  await page.route('**/assets/notices-*.js', (route) => (reachable ? route.continue() : route.abort()));
+  await openApp('', { acceptNotices: false });
+  const dialog = licence(page);
+  const accept = dialog.getByRole('button', { name: 'ACCEPT' });
+  await expect(dialog.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'DECLINE' })).toBeEnabled();
+  await expect(accept).toBeDisabled();
+  await accept.click({ force: true });
+
+  reachable = true;
+  await expect(accept).toBeEnabled({ timeout: 20_000 });
+  // The tap made while the text had not come stored nothing.
+  expect(await storedFlags(page)).toEqual({ licence: null, launch: null });
+  await accept.click();
+  await expect(launchNotice(page)).toBeVisible();
+  expect(await storedFlags(page)).toEqual({ licence: 'true', launch: null });
 });

@@ -8,6 +8,7 @@ import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { NOTICE_RETRY_DELAYS_MS } from './NoticeBody';
 import { UNREADABLE_BODY_TEXT } from './noticeBody';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
 import { settle } from '../../toolkit/testing/settle';
@@ -43,6 +44,8 @@ beforeEach(() => {
 afterEach(() => {
   act(() => render(null, root));
   root.remove();
+  document.getElementById('launch-licence')?.remove();
+  vi.useRealTimers();
 });
 
 /** The first notice also waits for the sanitiser's chunk. */
@@ -165,14 +168,27 @@ describe('LaunchNoticeGate', () => {
       expect(body.innerHTML).toBe('<div data-sanitised=""><p>Safe</p></div>');
     });
 
-    it('opens a tapped link through the URL launcher without a can-open check', async () => {
-      await mount('<p><a href="https://orvilmatz.example/contact">contact</a> <a>no address</a></p>');
-      const [withAddress, withoutAddress] = [...dialog()!.querySelectorAll('a')];
-      await tap(withoutAddress);
-      await tap(withAddress);
+    it.each([
+      ['a link', '<a href="https://orvilmatz.example/contact"><b>contact</b></a>'],
+      ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://orvilmatz.example/contact"></map>'],
+      ['an SVG link', '<svg><a href="https://orvilmatz.example/contact"><text>contact</text></a></svg>'],
+      ['an SVG link by xlink:href', '<svg><a xlink:href="https://orvilmatz.example/contact"><text>contact</text></a></svg>'],
+    ])('opens %s through the URL launcher without a can-open check, and never in the app', async (_, link) => {
+      await mount(`<p>${link}</p>`);
+      const target = dialog()!.querySelector('.notice-body b, .notice-body area, .notice-body text')!;
+      const clicks = [new MouseEvent('click', { bubbles: true, cancelable: true }), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })];
+      act(() => clicks.forEach((click) => target.dispatchEvent(click)));
+      await settle();
+      expect(clicks.map((click) => click.defaultPrevented)).toEqual([true, true]);
       expect(fake.urlLauncher.launched).toEqual(['https://orvilmatz.example/contact']);
       expect(fake.urlLauncher.checked).toEqual([]);
       expect(dialog()?.getAttribute('aria-label')).toBe('License agreement');
+    });
+
+    it('does nothing for a tapped link without an address', async () => {
+      await mount('<p><a>no address</a></p>');
+      await tap(dialog()!.querySelector('.notice-body a')!);
+      expect(fake.urlLauncher.launched).toEqual([]);
     });
 
     it.each([
@@ -198,6 +214,65 @@ describe('LaunchNoticeGate', () => {
       act(() => render(null, root));
       await mount(undefined, undefined, new DeferredText(() => Promise.reject(new Error('offline'))));
       expect(dialog()!.textContent).toContain(UNREADABLE_BODY_TEXT);
+    });
+  });
+
+  describe('a licence whose text has not come', () => {
+    const waits = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
+
+    /** A body fetched only while `online`; each try is counted. */
+    function flakyBody() {
+      const body = { online: false, tries: 0, source: undefined as unknown as DeferredText };
+      body.source = new DeferredText(async () => {
+        body.tries++;
+        if (!body.online) throw new Error('offline');
+        return base64Utf8('<p>Fetched policy</p>');
+      });
+      return body;
+    }
+
+    it.each([
+      ["the first paint's copy of it", '<p>Policy as first painted</p>', 'Policy as first painted'],
+      ['no first paint', undefined, UNREADABLE_BODY_TEXT],
+    ])('shows %s, keeps ACCEPT waiting and tries again until the text is here', async (_, firstPaintText, shown) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      if (firstPaintText) {
+        const firstPaint = document.createElement('div');
+        firstPaint.id = 'launch-licence';
+        firstPaint.innerHTML = `<div class="notice-body">${firstPaintText}</div>`;
+        document.body.append(firstPaint);
+      }
+      const body = flakyBody();
+      await mount(undefined, undefined, body.source);
+      expect(dialog()!.querySelector('.notice-body')!.textContent).toBe(shown);
+      expect(document.getElementById('launch-licence')).toBeNull();
+      expect(waits(button('ACCEPT'))).toBe(true);
+      expect(waits(button('DECLINE'))).toBe(false);
+      await tap(button('ACCEPT'));
+      expect(dialog()?.getAttribute('aria-label')).toBe('License agreement');
+
+      const tries = body.tries;
+      await act(async () => void (await vi.advanceTimersByTimeAsync(NOTICE_RETRY_DELAYS_MS[0])));
+      expect(body.tries).toBe(tries + 1);
+      expect(waits(button('ACCEPT'))).toBe(true);
+      body.online = true;
+      await act(async () => void (await vi.advanceTimersByTimeAsync(NOTICE_RETRY_DELAYS_MS[1])));
+      await settle();
+      expect(dialog()!.querySelector('[data-sanitised]')?.innerHTML).toBe('<p>Fetched policy</p>');
+      expect(waits(button('ACCEPT'))).toBe(false);
+      expect(fake.preferences.store.values.has(LICENCE_KEY)).toBe(false);
+
+      await tap(button('ACCEPT'));
+      expect(fake.preferences.store.values.get(LICENCE_KEY)).toBe(true);
+      expect(dialog()?.getAttribute('aria-label')).toBe('Launch notice');
+    });
+
+    it('can still be declined', async () => {
+      fake.appWindow.closes = true;
+      await mount(undefined, undefined, flakyBody().source);
+      await tap(button('DECLINE'));
+      expect(fake.appWindow.closeRequests).toBe(1);
+      expect(fake.preferences.store.values.size).toBe(0);
     });
   });
 });

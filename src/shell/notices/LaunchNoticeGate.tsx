@@ -5,7 +5,7 @@ import { PlatformKey } from '../../platform/platform';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
 import { Providers, useLookup, useScope } from '../../toolkit/preact';
-import { removeLaunchLicence } from '../launchLicence';
+import { launchLicenceText, removeLaunchLicence } from '../launchLicence';
 import { leaveApp } from './leaveApp';
 import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './NoticeDialog';
@@ -83,31 +83,38 @@ function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navig
 
 function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, leave: () => void) {
   switch (state.kind) {
-    case 'licenseAgreement':
+    case 'licenseAgreement': {
+      // The first paint's text stays in view until the dialog's own has come; an agreement is
+      // accepted only once its text is shown by the app itself.
+      const copy = launchLicenceText();
       void showDialog<boolean>(
         navigator,
         (close) => (
           <NoticeDialog
             onDrawn={removeLaunchLicence}
             notice={state.licenseAgreement}
-            actions={
+            copy={copy}
+            actions={(settled) => (
               <>
                 <NoticeButton onClick={leave}>DECLINE</NoticeButton>
                 <NoticeButtonGap />
-                <NoticeButton onClick={() => close(true)}>ACCEPT</NoticeButton>
+                <NoticeButton waits={!settled} onClick={() => close(true)}>
+                  ACCEPT
+                </NoticeButton>
               </>
-            }
+            )}
           />
         ),
         { dismissible: false, label: state.licenseAgreement.title },
       ).then((accepted) => (accepted === true ? model.acceptLicenseAgreement() : leave()));
       break;
+    }
     case 'launchNotice':
       // Closing it with the back key counts as acknowledging it.
       void showDialog<boolean>(
         navigator,
         (close) => (
-          <NoticeDialog notice={state.launchNotice} actions={<NoticeButton onClick={() => close(true)}>OK</NoticeButton>} />
+          <NoticeDialog notice={state.launchNotice} actions={() => <NoticeButton onClick={() => close(true)}>OK</NoticeButton>} />
         ),
         { dismissible: false, label: state.launchNotice.title },
       ).then(() => model.acknowledgeLaunchNotice());

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../config/startNotices';
 import { PlatformKey } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/urlLauncher';
@@ -25,83 +25,118 @@ export function loadSanitizer(): Promise<Sanitize> {
   return sanitizer;
 }
 
+/** Waits between tries of a failed load: longer each time, then every 15 s. */
+export const NOTICE_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 15000] as const;
+
+/**
+ * What a notice body shows: its own text once it is here and sanitised; the text of this notice
+ * could not be read (for good); or nothing yet, while it loads or is tried again after a failed load.
+ */
+export type NoticeBodyState =
+  | { readonly kind: 'text'; readonly nodes: DocumentFragment }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'waiting'; readonly failed: boolean };
+
+/** A load that is tried again after each failure while `active`, until it succeeds or the view goes. */
+function useRetried<T>(key: unknown, active: boolean, ready: () => T | undefined, load: () => Promise<T>) {
+  const [state, setState] = useState(() => ({ key, value: ready(), failed: false }));
+  const current = state.key === key ? state : { key, value: ready(), failed: false };
+  const missing = active && current.value === undefined;
+  useEffect(() => {
+    if (!missing) return undefined;
+    let live = true;
+    let failures = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void => {
+      load().then(
+        (value) => live && setState({ key, value, failed: false }),
+        () => {
+          if (!live) return;
+          setState({ key, value: undefined, failed: true });
+          timer = setTimeout(attempt, NOTICE_RETRY_DELAYS_MS[Math.min(failures++, NOTICE_RETRY_DELAYS_MS.length - 1)]);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [key, missing]);
+  return current;
+}
+
+/** Base64 → strict UTF-8 → HTML → sanitised nodes; the body's text and the sanitiser are loaded on demand. */
+export function useNoticeBody(body: NoticeBodySource): NoticeBodyState {
+  const text = useRetried(body, true, () => loadedNoticeBody(body), () => noticeBodyText(body));
+  const decoded = useMemo(() => (text.value === undefined ? undefined : decodeNoticeBody(text.value)), [text.value]);
+  const html = decoded?.ok ? decoded.html : undefined;
+  const sanitize = useRetried(loadSanitizer, html !== undefined, () => loadedSanitizer, loadSanitizer);
+  const nodes = useMemo(() => {
+    if (html === undefined || !sanitize.value) return undefined;
+    try {
+      return sanitize.value(html);
+    } catch {
+      return null;
+    }
+  }, [html, sanitize.value]);
+  if ((decoded && !decoded.ok) || nodes === null) return { kind: 'unreadable' };
+  if (nodes) return { kind: 'text', nodes };
+  return { kind: 'waiting', failed: text.failed || sanitize.failed };
+}
+
 /** A tap on a body link hands its address to the URL launcher; a link without one does nothing. */
 function openBodyLink(event: MouseEvent, launcher: UrlLauncher): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const link = target.closest('a');
+  const link = bodyLink(event);
   if (!link) return;
   event.preventDefault();
-  const address = link.getAttribute('href')?.trim();
-  if (!address) return;
-  void launcher.launch(address);
+  const address = (link.getAttribute('href') ?? link.getAttribute('xlink:href'))?.trim();
+  if (address) void launcher.launch(address);
+}
+
+/** Other buttons would open a link in a new tab, past the URL launcher. */
+function blockBodyLink(event: MouseEvent): void {
+  if (bodyLink(event)) event.preventDefault();
+}
+
+/** The link a tap landed in: an HTML link, an image-map area or an SVG link. */
+function bodyLink(event: MouseEvent): Element | null {
+  const target = event.target;
+  return target instanceof Element ? target.closest('a, area') : null;
 }
 
 /**
- * A notice body: Base64 → strict UTF-8 → HTML, drawn only once it has been sanitised. A body that
- * does not decode shows a short text instead.
+ * A notice body as its state has it. While its own text is on its way, the `copy` of the same text
+ * shows in its place, if there is one; after a failed load without one, a short text says it could
+ * not be read, until a later try succeeds.
  */
-export function NoticeBody(props: { body: NoticeBodySource }) {
-  const [body, setBody] = useState<{ source: NoticeBodySource; text: string | undefined } | 'failed'>(() => ({
-    source: props.body,
-    text: loadedNoticeBody(props.body),
-  }));
-  const text = body !== 'failed' && body.source === props.body ? body.text : loadedNoticeBody(props.body);
-
-  useEffect(() => {
-    if (loadedNoticeBody(props.body) !== undefined) return undefined;
-    let live = true;
-    noticeBodyText(props.body).then(
-      (loaded) => live && setBody({ source: props.body, text: loaded }),
-      () => live && setBody('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [props.body]);
-
-  if (body === 'failed') return <UnreadableBody />;
-  if (text === undefined) return <div class="notice-body" aria-busy="true" />;
-  return <DecodedNoticeBody body={text} />;
-}
-
-function UnreadableBody() {
-  return (
-    <p class="notice-body notice-body--unreadable" role="status">
-      {UNREADABLE_BODY_TEXT}
-    </p>
-  );
-}
-
-/** A fetched body, decoded and sanitised. */
-function DecodedNoticeBody(props: { body: string }) {
+export function NoticeBody(props: { state: NoticeBodyState; copy?: DocumentFragment }) {
+  const { state, copy } = props;
   const launcher = useLookup(PlatformKey).urlLauncher;
-  const decoded = decodeNoticeBody(props.body);
-  const html = decoded.ok ? decoded.html : undefined;
   const host = useRef<HTMLDivElement>(null);
-  const [fragment, setFragment] = useState<{ html: string; nodes: DocumentFragment } | 'failed' | undefined>(() =>
-    html !== undefined && loadedSanitizer ? { html, nodes: loadedSanitizer(html) } : undefined,
-  );
-
-  useEffect(() => {
-    if (html === undefined || (fragment !== 'failed' && fragment?.html === html)) return undefined;
-    let live = true;
-    loadSanitizer().then(
-      (sanitize) => live && setFragment({ html, nodes: sanitize(html) }),
-      () => live && setFragment('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [html]);
+  const nodes = state.kind === 'text' ? state.nodes : state.kind === 'waiting' ? copy : undefined;
 
   useLayoutEffect(() => {
-    const el = host.current;
-    if (!el || !fragment || fragment === 'failed') return;
-    el.replaceChildren(fragment.nodes.cloneNode(true));
-  }, [fragment]);
+    if (nodes) host.current?.replaceChildren(nodes.cloneNode(true));
+  }, [nodes]);
 
-  if (html === undefined || fragment === 'failed') return <UnreadableBody />;
+  if (state.kind === 'unreadable' || (state.kind === 'waiting' && state.failed && !nodes)) {
+    return (
+      <p key="unreadable" class="notice-body notice-body--unreadable" role="status">
+        {UNREADABLE_BODY_TEXT}
+      </p>
+    );
+  }
   // A body is a document of its own: it takes its direction from its text, not from the app's locale.
-  return <div ref={host} class="notice-body" dir="auto" onClick={(event) => openBodyLink(event, launcher)} />;
+  return (
+    <div
+      key="text"
+      ref={host}
+      class="notice-body"
+      dir="auto"
+      aria-busy={nodes ? undefined : 'true'}
+      onClick={(event) => openBodyLink(event, launcher)}
+      onAuxClick={blockBodyLink}
+    />
+  );
 }
