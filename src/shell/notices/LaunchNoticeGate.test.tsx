@@ -8,19 +8,22 @@ import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { ProvideScope } from '../../toolkit/preact';
 import { ProviderScope } from '../../toolkit/providers';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
-import { NOTICE_RETRY_DELAYS_MS } from './NoticeBody';
-import { UNREADABLE_BODY_TEXT } from './noticeBody';
+import { NOTICE_RETRY_DELAYS_MS, UNREADABLE_BODY_TEXT } from './NoticeBody';
+import { decodeNoticeBody } from './noticeBody';
 import { testAppScope, type TestApp } from '../testing/testAppScope';
 import { settle } from '../../toolkit/testing/settle';
 
-// The DOM of the unit tests does not support the real sanitiser (the browser tests run it). This one
-// marks what it returns and drops scripts, so the tests see that only its output is drawn.
+// The DOM of the unit tests does not support the real sanitiser (the browser tests run it). This
+// reader decodes as the app does, marks what it returns and drops scripts, so the tests see that only
+// its output is drawn.
 const sanitised: string[] = [];
 vi.mock('./noticeHtml', () => ({
-  sanitizeNoticeHtml: (html: string) => {
-    sanitised.push(html);
+  readNoticeBody: (body: string) => {
+    const decoded = decodeNoticeBody(body);
+    if (!decoded.ok) return undefined;
+    sanitised.push(decoded.html);
     const template = document.createElement('template');
-    template.innerHTML = `<div data-sanitised="">${html}</div>`;
+    template.innerHTML = `<div data-sanitised="">${decoded.html}</div>`;
     template.content.querySelectorAll('script').forEach((el) => el.remove());
     return template.content;
   },

@@ -9,7 +9,7 @@ import { launchLicenceText, removeLaunchLicence } from '../launchLicence';
 import { leaveApp } from './leaveApp';
 import { LaunchNoticeModel, type LaunchNoticeState } from './LaunchNoticeModel';
 import { NoticeButton, NoticeButtonGap, NoticeDialog } from './NoticeDialog';
-import { loadSanitizer } from './NoticeBody';
+import { loadBodyReader } from './NoticeBody';
 import { NoticePreferences } from './NoticePreferences';
 
 export interface LaunchNoticeGateProps {
@@ -78,7 +78,7 @@ function openDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navig
   else if (state.kind === 'launchNotice') notice = state.launchNotice;
   else return;
   const show = () => showDueNotice(state, model, navigator, leave);
-  void Promise.all([loadSanitizer(), noticeBodyText(notice.body)]).then(show, show);
+  void Promise.all([loadBodyReader(), noticeBodyText(notice.body)]).then(show, show);
 }
 
 function showDueNotice(state: LaunchNoticeState, model: LaunchNoticeModel, navigator: Navigator, leave: () => void) {

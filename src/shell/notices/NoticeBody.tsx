@@ -3,26 +3,29 @@ import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../c
 import { PlatformKey } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { useLookup } from '../../toolkit/preact';
-import { decodeNoticeBody, UNREADABLE_BODY_TEXT } from './noticeBody';
 
-type Sanitize = (html: string) => DocumentFragment;
+/** Shown in place of a body that is not valid Base64 or not valid UTF-8, or is too large to show. */
+export const UNREADABLE_BODY_TEXT = 'The text of this notice could not be read.';
 
-let sanitizer: Promise<Sanitize> | undefined;
-let loadedSanitizer: Sanitize | undefined;
+type ReadBody = (body: string) => DocumentFragment | undefined;
+
+let reader: Promise<ReadBody> | undefined;
+let loadedReader: ReadBody | undefined;
 
 /**
- * The HTML sanitiser is its own chunk, fetched when the first notice is due. Once it is here, a body
- * is drawn in the dialog's first frame, so the dialog never changes size under the user.
+ * The body reader (decoder and HTML sanitiser) is its own chunk, fetched when the first notice is
+ * due. Once it is here, a body is drawn in the dialog's first frame, so the dialog never changes
+ * size under the user.
  */
-export function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('./noticeHtml').then(
-    (module) => (loadedSanitizer = module.sanitizeNoticeHtml),
+export function loadBodyReader(): Promise<ReadBody> {
+  reader ??= import('./noticeHtml').then(
+    (module) => (loadedReader = module.readNoticeBody),
     (error: unknown) => {
-      sanitizer = undefined;
+      reader = undefined;
       throw error;
     },
   );
-  return sanitizer;
+  return reader;
 }
 
 /** Waits between tries of a failed load: longer each time, then every 15 s. */
@@ -37,11 +40,11 @@ export type NoticeBodyState =
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'waiting'; readonly failed: boolean };
 
-/** A load that is tried again after each failure while `active`, until it succeeds or the view goes. */
-function useRetried<T>(key: unknown, active: boolean, ready: () => T | undefined, load: () => Promise<T>) {
+/** A load that is tried again after each failure, until it succeeds or the view goes. */
+function useRetried<T>(key: unknown, ready: () => T | undefined, load: () => Promise<T>) {
   const [state, setState] = useState(() => ({ key, value: ready(), failed: false }));
   const current = state.key === key ? state : { key, value: ready(), failed: false };
-  const missing = active && current.value === undefined;
+  const missing = current.value === undefined;
   useEffect(() => {
     if (!missing) return undefined;
     let live = true;
@@ -66,23 +69,21 @@ function useRetried<T>(key: unknown, active: boolean, ready: () => T | undefined
   return current;
 }
 
-/** Base64 → strict UTF-8 → HTML → sanitised nodes; the body's text and the sanitiser are loaded on demand. */
+/** Base64 → strict UTF-8 → HTML → sanitised nodes; the body's text and its reader are loaded on demand. */
 export function useNoticeBody(body: NoticeBodySource): NoticeBodyState {
-  const text = useRetried(body, true, () => loadedNoticeBody(body), () => noticeBodyText(body));
-  const decoded = useMemo(() => (text.value === undefined ? undefined : decodeNoticeBody(text.value)), [text.value]);
-  const html = decoded?.ok ? decoded.html : undefined;
-  const sanitize = useRetried(loadSanitizer, html !== undefined, () => loadedSanitizer, loadSanitizer);
+  const text = useRetried(body, () => loadedNoticeBody(body), () => noticeBodyText(body));
+  const read = useRetried(loadBodyReader, () => loadedReader, loadBodyReader);
   const nodes = useMemo(() => {
-    if (html === undefined || !sanitize.value) return undefined;
+    if (text.value === undefined || !read.value) return undefined;
     try {
-      return sanitize.value(html);
+      return read.value(text.value) ?? null;
     } catch {
       return null;
     }
-  }, [html, sanitize.value]);
-  if ((decoded && !decoded.ok) || nodes === null) return { kind: 'unreadable' };
+  }, [text.value, read.value]);
+  if (nodes === null) return { kind: 'unreadable' };
   if (nodes) return { kind: 'text', nodes };
-  return { kind: 'waiting', failed: text.failed || sanitize.failed };
+  return { kind: 'waiting', failed: text.failed || read.failed };
 }
 
 /** A tap on a body link hands its address to the URL launcher; a link without one does nothing. */

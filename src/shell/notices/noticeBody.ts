@@ -3,9 +3,6 @@ export type DecodedNoticeBody =
   | { readonly ok: true; readonly html: string }
   | { readonly ok: false; readonly reason: 'base64' | 'utf8' | 'size' };
 
-/** Shown in place of a body that is not valid Base64 or not valid UTF-8, or is too large to show. */
-export const UNREADABLE_BODY_TEXT = 'The text of this notice could not be read.';
-
 /**
  * The largest body shown, in Base64 characters: 1.5 MB of text, some eighty times the licence. A
  * larger one is refused before any work is done on it.

@@ -1,4 +1,5 @@
 import DOMPurify, { type UponSanitizeAttributeHookEvent } from 'dompurify';
+import { decodeNoticeBody } from './noticeBody';
 
 /** Address schemes a body link may keep; the URL launcher decides what actually opens. */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel|sms|market|intent):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -24,6 +25,12 @@ purify.addHook('uponSanitizeAttribute', (node: Element, event: UponSanitizeAttri
   // An image map is named like an id, so the image follows its map's new name.
   else if (event.attrName === 'usemap' && event.attrValue.startsWith('#')) event.attrValue = `#${NAME_PREFIX}${event.attrValue.slice(1)}`;
 });
+
+/** A notice body ready to draw: Base64 → strict UTF-8 → sanitised HTML; undefined when it cannot be read. */
+export function readNoticeBody(body: string): DocumentFragment | undefined {
+  const decoded = decodeNoticeBody(body);
+  return decoded.ok ? sanitizeNoticeHtml(decoded.html) : undefined;
+}
 
 /**
  * The body's HTML without scripts, event-handler attributes, script addresses, style sheets or style
