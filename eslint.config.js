@@ -25,6 +25,21 @@ export default tseslint.config(
     ['audio_player', 'web_view', 'qibla_activity'],
     ['app'],
   ]),
+  // UI text goes through the toolkit's Text, which keeps its own direction in either layout.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/**/testing/**', 'src/**/testHarness.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXElement[openingElement.name.name=/^[a-z]/] > JSXText[value=/\\S/]',
+          message: 'Put UI text in <Text> (src/toolkit/Text.tsx), so that it reads in its own direction.',
+        },
+        { selector: "JSXOpeningElement[name.name='bdi']", message: 'Use <Text> (src/toolkit/Text.tsx) for text in its own direction.' },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'src/platform/testing/**'],
     rules: {

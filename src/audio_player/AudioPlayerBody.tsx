@@ -14,6 +14,7 @@ import { PositionView } from './PositionView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackListPanel } from './TrackListPanel';
+import { Text } from '../toolkit/Text';
 
 export interface AudioPlayerBodyProps {
   readonly state: AudioPlayerState;
@@ -43,10 +44,14 @@ export function AudioPlayerBody(props: AudioPlayerBodyProps) {
       return (
         <div class="ap-center">
           <div class="ap-error-box" role="alert">
-            <h2 class="ap-error-title">{state.error.title}</h2>
-            <p class="ap-error-message">{state.error.message}</p>
+            <h2 class="ap-error-title">
+              <Text>{state.error.title}</Text>
+            </h2>
+            <p class="ap-error-message">
+              <Text>{state.error.message}</Text>
+            </p>
             <button type="button" class="ap-text-button" onClick={() => void model.loadTracks(settings.playlist)}>
-              Try again
+              <Text>Try again</Text>
             </button>
           </div>
         </div>
@@ -114,10 +119,10 @@ export function TrackTitleView() {
   return (
     <div class="ap-titles">
       <div class="ap-title" data-testid="track-title">
-        {item ? <bdi>{item.title}</bdi> : '\u00a0'}
+        {item ? <Text>{item.title}</Text> : '\u00a0'}
       </div>
       <div style={{ height: '5px' }} />
-      <div class="ap-subtitle">{item?.artist ? <bdi>{item.artist}</bdi> : '\u00a0'}</div>
+      <div class="ap-subtitle">{item?.artist ? <Text>{item.artist}</Text> : '\u00a0'}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SnackBarMessenger, type SnackBar, type TimerScheduler } from '../toolkit/snackbar';
+import { Text } from '../toolkit/Text';
 
 export const PLAYER_SNACK_BAR_MS = 4000;
 /** A downward drag this far dismisses the snack bar. */
@@ -15,7 +16,7 @@ export class PlayerSnackBars {
 
   show(text: string, failure = false): void {
     this.messenger.hideCurrent();
-    this.messenger.show(<bdi class={failure ? 'ap-snack-text ap-snack-text--failure' : 'ap-snack-text'}>{text}</bdi>, {
+    this.messenger.show(<Text class={failure ? 'ap-snack-text ap-snack-text--failure' : 'ap-snack-text'}>{text}</Text>, {
       durationMs: PLAYER_SNACK_BAR_MS,
     });
   }

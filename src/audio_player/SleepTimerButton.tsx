@@ -11,6 +11,7 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { activeBuildWhen, sleepTimerText } from './playerRules';
 import { sleepTimer, type SleepTimer } from './SleepTimer';
+import { Text } from '../toolkit/Text';
 
 export const SLEEP_TIMER_LABEL = 'Sleep timer';
 
@@ -55,7 +56,7 @@ export function SleepTimerButton(props: { activityId: string }) {
       aria-description={running ? 'Press to cancel' : undefined}
     >
       <MaterialIcon codePoint={running ? MaterialIcons.cancel : MaterialIcons.nightsStay} size={20} />
-      <span>{running ? sleepTimerText(remaining) : SLEEP_TIMER_LABEL}</span>
+      <Text>{running ? sleepTimerText(remaining) : SLEEP_TIMER_LABEL}</Text>
     </button>
   );
 }
@@ -72,10 +73,10 @@ function SleepTimerPicker(props: { timer: SleepTimer; onCancel: () => void; onOk
       <DurationPicker value={value} onChange={change} minuteStep={1} secondStep={1} />
       <div class="ap-sleep-picker-actions">
         <button type="button" class="ap-text-button" onClick={props.onCancel}>
-          Cancel
+          <Text>Cancel</Text>
         </button>
         <button type="button" class="ap-text-button" onClick={props.onOk}>
-          Ok
+          <Text>Ok</Text>
         </button>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useHolder, useLookup } from '../toolkit/preact';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { SPEED_ENTRIES, speedBuildWhen, speedLabel } from './playerRules';
 import { PLAYER_MENU_BACKGROUND } from './surface';
+import { Text } from '../toolkit/Text';
 
 const ENTRY_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 14;
@@ -51,7 +52,7 @@ export function SpeedMenuButton() {
       aria-haspopup="menu"
       onClick={() => void open()}
     >
-      <span class="ap-speed-label">{speedLabel(state.speed)}</span>
+      <Text class="ap-speed-label">{speedLabel(state.speed)}</Text>
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { Cubic, type AnimationController } from '../toolkit/animation';
 import { useHolder, useLookup } from '../toolkit/preact';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { trackListBuildWhen, trackListRows, trackRowText } from './playerRules';
+import { Text } from '../toolkit/Text';
 
 export const PANEL_CURVE = new Cubic(0.4, 0.0, 0.2, 1.0);
 
@@ -84,7 +85,7 @@ export function TrackListPanel(props: { panelController: AnimationController; to
           tabIndex={i === current ? 0 : -1}
           onClick={() => void onTap(i)}
         >
-          <bdi>{trackRowText(item)}</bdi>
+          <Text>{trackRowText(item)}</Text>
         </button>
       </li>
     ));

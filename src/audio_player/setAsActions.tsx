@@ -10,6 +10,7 @@ import { AudioPlayerModel } from './AudioPlayerModel';
 import { PlayerSnackBars } from './PlayerSnackBars';
 import { RINGTONE_KINDS, setTrackAs, type SetTrackAsContext } from './setTrackAs';
 import { PLAYER_MENU_BACKGROUND } from './surface';
+import { Text } from '../toolkit/Text';
 
 export const SET_AS_LABEL = 'Set as...';
 const KIND_LIST_ROW_HEIGHT = 48;
@@ -47,7 +48,7 @@ function openKindList(bar: BarContext, anchor: HTMLElement, kinds: readonly Ring
       label: (
         <>
           <MaterialIcon codePoint={RINGTONE_KINDS[kind].icon} />
-          <span>{RINGTONE_KINDS[kind].entry}</span>
+          <Text>{RINGTONE_KINDS[kind].entry}</Text>
         </>
       ),
     })),
@@ -97,7 +98,7 @@ function SetAsMenuEntry(props: { kinds: readonly RingtoneKind[] }) {
       class="ab-menu-item"
       onClick={() => button.current && openKindList(bar, button.current, props.kinds, mounted)}
     >
-      {SET_AS_LABEL}
+      <Text>{SET_AS_LABEL}</Text>
     </button>
   );
 }

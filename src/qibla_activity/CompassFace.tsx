@@ -2,6 +2,7 @@ import type { AppTheme } from '../config/themes';
 import { colorToCss, withOpacity } from '../config/color';
 import { COMPASS_BACKGROUND, GRAY_DASHES, GREEN_DASHES, qiblaSvg } from './qiblaAssets';
 import { TintedPicture } from './TintedPicture';
+import { Text } from '../toolkit/Text';
 
 const LETTERS: ReadonlyArray<readonly [string, string, number]> = [
   ['N', 'qb-letter--n', 0],
@@ -39,7 +40,7 @@ export function CompassFace(props: { qiblaAngle: number; theme: AppTheme }) {
       />
       <div class="qb-face__layer qb-letters" style={{ width: '55%', height: '55%' }}>
         {LETTERS.map(([letter, place, angle]) => (
-          <span
+          <Text
             key={letter}
             class={`qb-letter ${place}`}
             style={{
@@ -49,7 +50,7 @@ export function CompassFace(props: { qiblaAngle: number; theme: AppTheme }) {
             }}
           >
             {letter}
-          </span>
+          </Text>
         ))}
       </div>
     </div>

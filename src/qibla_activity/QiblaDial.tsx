@@ -7,6 +7,7 @@ import { CompassFace } from './CompassFace';
 import { CENTRE_POINT, KAABA_BLACK, KAABA_WHITE, qiblaSvg } from './qiblaAssets';
 import { BadAccuracyAgain, type QiblaState } from './qiblaStates';
 import { TintedPicture } from './TintedPicture';
+import { Text } from '../toolkit/Text';
 
 /** The dial's turn as one CSS transform: whole turns, clockwise. */
 export function dialTransform(turns: number): string {
@@ -53,9 +54,9 @@ export function QiblaDial(props: QiblaDialProps) {
       </div>
       <TintedPicture class="qb-point" src={qiblaSvg(CENTRE_POINT)} color={props.needleColor} />
       <PoorAccuracyLayer state={props.state} rotateDial={props.rotateDial} />
-      <p class="visually-hidden" role="status" dir="auto">
+      <Text as="p" class="visually-hidden" role="status">
         {props.announcement}
-      </p>
+      </Text>
     </div>
   );
 }
@@ -69,5 +70,9 @@ function PoorAccuracyLayer(props: { state: QiblaState; rotateDial: (heading: num
   useEffect(() => {
     if (again) rotate.current(again.heading);
   }, [again]);
-  return again ? <p class="qb-poor-accuracy">{POOR_ACCURACY_LINE}</p> : null;
+  return again ? (
+    <p class="qb-poor-accuracy">
+      <Text>{POOR_ACCURACY_LINE}</Text>
+    </p>
+  ) : null;
 }

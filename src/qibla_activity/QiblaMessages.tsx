@@ -5,6 +5,7 @@ import { PlatformKey } from '../platform/platform';
 import { AppConfigKey } from '../shell/appProviders';
 import { LocationModel } from './LocationModel';
 import { QiblaModel } from './QiblaModel';
+import { Text } from '../toolkit/Text';
 
 export const TRY_AGAIN = 'TRY AGAIN';
 export const PERMISSION_DENIED_FOREVER_TEXT =
@@ -16,8 +17,14 @@ function MessageBox(props: { title?: string; text: string; children: ComponentCh
   return (
     <div class="qb-message-place">
       <div class="qb-message" role="alert">
-        {props.title !== undefined && <h2 class="qb-message__title">{props.title}</h2>}
-        <p class="qb-message__text">{props.text}</p>
+        {props.title !== undefined && (
+          <h2 class="qb-message__title">
+            <Text>{props.title}</Text>
+          </h2>
+        )}
+        <p class="qb-message__text">
+          <Text>{props.text}</Text>
+        </p>
         <div class="qb-message__actions">{props.children}</div>
       </div>
     </div>
@@ -27,7 +34,7 @@ function MessageBox(props: { title?: string; text: string; children: ComponentCh
 function MessageAction(props: { label: string; onClick: () => void }) {
   return (
     <button type="button" class="text-button qb-button" onClick={props.onClick}>
-      {props.label}
+      <Text>{props.label}</Text>
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { showDialog } from '../toolkit/dialogs';
 import type { Navigator } from '../toolkit/navigator';
 import { imageUrl } from '../toolkit/imageAssets';
 import { CALIBRATION_PICTURE } from './qiblaAssets';
+import { Text } from '../toolkit/Text';
 
 const FIGURE_EIGHT = 'Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.';
 export const BAD_ACCURACY_TEXT = `Calibration error of your device is more than 15°. ${FIGURE_EIGHT}`;
@@ -23,10 +24,14 @@ export function showCalibrationDialog(navigator: Navigator, options: Calibration
     navigator,
     (close) => (
       <div class="qb-dialog">
-        <h2 class="qb-dialog__title">{options.title}</h2>
+        <h2 class="qb-dialog__title">
+          <Text>{options.title}</Text>
+        </h2>
         <div class="qb-dialog__content" style={{ height: `${options.screenHeight / 2.1}px` }}>
           <img class="qb-dialog__picture" src={imageUrl(CALIBRATION_PICTURE)} alt="Figure 8 motion" />
-          <p class="qb-dialog__text">{options.text}</p>
+          <p class="qb-dialog__text">
+            <Text>{options.text}</Text>
+          </p>
         </div>
         <div class="qb-dialog__actions">
           <button
@@ -37,7 +42,7 @@ export function showCalibrationDialog(navigator: Navigator, options: Calibration
               close();
             }}
           >
-            {options.action}
+            <Text>{options.action}</Text>
           </button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import './WheelPicker.css';
+import { Text } from './Text';
 
 const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -127,17 +128,17 @@ export function DurationPicker(props: DurationPickerProps) {
   return (
     <div class="tk-duration-picker" role="group" aria-label="Duration">
       <Wheel label="Hours" value={hours} max={23} onChange={(h) => set(h, minutes, seconds)} />
-      <span class="tk-duration-unit" aria-hidden="true">
+      <Text class="tk-duration-unit" aria-hidden="true">
         hours
-      </span>
+      </Text>
       <Wheel label="Minutes" value={minutes} max={59} step={props.minuteStep} onChange={(m) => set(hours, m, seconds)} />
-      <span class="tk-duration-unit" aria-hidden="true">
+      <Text class="tk-duration-unit" aria-hidden="true">
         min
-      </span>
+      </Text>
       <Wheel label="Seconds" value={seconds} max={59} step={props.secondStep} onChange={(s) => set(hours, minutes, s)} />
-      <span class="tk-duration-unit" aria-hidden="true">
+      <Text class="tk-duration-unit" aria-hidden="true">
         sec
-      </span>
+      </Text>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { popupRoute, type Navigator } from './navigator';
 import './popupMenu.css';
+import { Text } from './Text';
 
 export interface PopupMenuEntry<T> {
   readonly value: T;
@@ -110,7 +111,7 @@ function PopupMenu<T>(props: { options: PopupMenuOptions<T>; onChoose: (value: T
           disabled={!entry.enabled}
           onClick={() => props.onChoose(entry.value)}
         >
-          {entry.label}
+          <Text>{entry.label}</Text>
         </button>
       ))}
     </div>

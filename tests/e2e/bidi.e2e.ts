@@ -1,7 +1,8 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test } from './fixtures';
 
 const NAMES_ROUTE = '/htmlarchive_1707314272_23993e0072';
+const QIBLA_ROUTE = '/qibla_1707308924_795d9b9802';
 const ENGLISH_NOTICE = 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 const ARABIC_NOTICE = 'قد يجمع هذا التطبيق بيانات استخدام مجهولة المصدر. للحصول على سياسة الخصوصية الرجاء الضغط على الشروط والأحكام أدناه.';
 
@@ -124,3 +125,183 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
   });
 }
+
+/**
+ * The visible texts (and field texts) whose first letter is Latin but which lay out right to left,
+ * each as "text (its element)". The texts inside frames are pages, not the app's.
+ */
+function latinTextsLaidOutRtl(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const latinFirst = (text: string) => /^[A-Za-z]/.test(/\p{L}/u.exec(text)?.[0] ?? '');
+    const laidOutRtl = (el: Element) => getComputedStyle(el).direction === 'rtl';
+    const where = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`;
+    const offenders: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || !latinFirst(text) || el.closest('script, style, noscript, template')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = [...range.getClientRects()].some((r) => r.width > 0 && r.height > 0);
+      if (drawn && getComputedStyle(el).visibility !== 'hidden' && laidOutRtl(el)) offenders.push(`${text.slice(0, 50)} (${where(el)})`);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      const text = field.value || field.placeholder;
+      if (field.getClientRects().length && latinFirst(text) && laidOutRtl(field)) offenders.push(`${text.slice(0, 50)} (${where(field)})`);
+    }
+    return offenders;
+  });
+}
+
+test.describe('every screen and dialog in ar-EG', () => {
+  test.use({ locale: 'ar-EG' });
+
+  async function expectOwnDirection(page: Page, what: string) {
+    await expect.poll(() => latinTextsLaidOutRtl(page), what).toEqual([]);
+  }
+
+  test('the start notices and the rate prompt', async ({ page, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1'));
+    await openApp('', { acceptNotices: false });
+    const licence = page.getByRole('dialog', { name: 'License agreement' });
+    await expect(licence.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'licence');
+    await licence.getByRole('button', { name: 'ACCEPT' }).click();
+    const notice = page.getByRole('dialog', { name: 'Launch notice' });
+    await expect(notice).toBeVisible();
+    await expectOwnDirection(page, 'launch notice');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    await page.reload();
+    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(rate).toBeVisible();
+    await expectOwnDirection(page, 'rate dialog');
+  });
+
+  test('the dashboard with its drawer, search and share, and the about screen with its privacy policy', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openApp(DASHBOARD_ROUTE);
+    await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'dashboard');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation drawer' })).toBeVisible();
+    await expectOwnDirection(page, 'drawer');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('The Cave');
+    await expect(page.getByRole('button', { name: /Mirelune Recitations/ })).toBeVisible();
+    await expectOwnDirection(page, 'search results');
+    await field.fill('zzzz');
+    await expect(page.getByText('No matches found', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'no search results');
+    await page.evaluate(() => history.back());
+    await expect(field).toBeHidden();
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    await expectOwnDirection(page, 'copy-link dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await expect(page.getByLabel('About page', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'about');
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByTitle('Privacy policy', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'privacy policy');
+  });
+
+  test('the player with its track list, menus, sleep-timer picker and a snack bar', async ({ page, openApp }) => {
+    await openApp(DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: /Mirelune Recitations/ }).first().click();
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'player');
+    await player.getByRole('button', { name: 'Track list' }).click();
+    await expect(player.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    await expectOwnDirection(page, 'track list');
+    await player.getByRole('button', { name: 'Track list' }).click();
+    await player.getByRole('button', { name: /^Playback speed/ }).click();
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    await expectOwnDirection(page, 'speed menu');
+    await page.keyboard.press('Escape');
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(picker).toBeVisible();
+    await expectOwnDirection(page, 'sleep-timer picker');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu', { name: 'Set as...' });
+    await expect(menu).toBeVisible();
+    await expectOwnDirection(page, 'set-as menu');
+    await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await expect(player.getByRole('status').getByText(/^Saving|saved/i).first()).toBeVisible();
+    await expectOwnDirection(page, 'snack bar');
+  });
+
+  test('a web view page', async ({ page, openApp }) => {
+    await openApp(NAMES_ROUTE);
+    await expect(page.getByLabel('Web view page', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'web view');
+  });
+
+  test('the Qibla screen: its location and compass messages', async ({ page, openApp }) => {
+    await openApp(QIBLA_ROUTE);
+    const screen = page.getByRole('region', { name: 'Qibla page' });
+    await expect(screen.getByText('Location permissions are denied', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'location message');
+    await screen.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(screen.getByRole('button', { name: 'GO TO APP SETTINGS' })).toBeVisible();
+    await expectOwnDirection(page, 'permission message');
+
+    await page.context().setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
+    await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation', metadata: { available: false } });
+    await page.reload();
+    await expect(screen.getByText('Compass sensor is unavailable.', { exact: true })).toBeVisible();
+    await expectOwnDirection(page, 'compass message');
+  });
+
+  test('the Qibla screen: its calibration dialogs, the dial and the line under it', async ({ page, openApp }) => {
+    await page.context().setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
+    await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+    // A compass that gives no readings of its own: the test gives them, with an accuracy, as iOS does.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation', metadata: { available: true } });
+    const read = (heading: number, accuracy?: number) =>
+      page.evaluate(
+        ([h, a]) => {
+          const event = new Event('deviceorientationabsolute');
+          Object.defineProperties(event, { alpha: { value: null }, webkitCompassHeading: { value: h }, webkitCompassAccuracy: { value: a ?? -1 } });
+          window.dispatchEvent(event);
+        },
+        [heading, accuracy] as const,
+      );
+    await openApp(QIBLA_ROUTE);
+    const screen = page.getByRole('region', { name: 'Qibla page' });
+    const calibration = page.getByRole('dialog', { name: 'Initial calibration' });
+    // Read until the compass is listened to.
+    await expect
+      .poll(async () => {
+        await read(30);
+        return calibration.isVisible();
+      })
+      .toBe(true);
+    await expectOwnDirection(page, 'initial calibration');
+    await calibration.getByRole('button', { name: 'Finish' }).click();
+    await expect(calibration).toHaveCount(0);
+    await read(30, 40);
+    const badAccuracy = page.getByRole('dialog', { name: 'Bad accuracy' });
+    await expect(badAccuracy).toBeVisible();
+    await expectOwnDirection(page, 'bad accuracy');
+    await badAccuracy.getByRole('button', { name: 'OK' }).click();
+    await read(60, 40);
+    await expect(screen.getByText('Calibration error of your device is more than 15°.', { exact: true }).first()).toBeVisible();
+    await read(100);
+    await expect(screen.getByRole('status')).toHaveText(/^Qibla 119°, turn 19° right$/);
+    await read(61, 40);
+    await expectOwnDirection(page, 'dial');
+  });
+});

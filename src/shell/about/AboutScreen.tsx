@@ -9,6 +9,7 @@ import { PlatformKey } from '../../platform/platform';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { openExternalUrl } from '../share/openExternalUrl';
 import './about.css';
+import { Text } from '../../toolkit/Text';
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(builderVersion: string, versionName: string): string {
@@ -47,15 +48,21 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
       <div ref={scroller} class="about__scroll">
         <div class="about__content">
           <div class="about__gap" style={{ height: '32px' }} />
-          <p class="about__version">{versionLine(config.builderVersion, config.versionName)}</p>
+          <p class="about__version">
+            <Text>{versionLine(config.builderVersion, config.versionName)}</Text>
+          </p>
           <div class="about__gap" style={{ height: '24px' }} />
-          <p class="about__name about__name--app">{config.appName}</p>
+          <p class="about__name about__name--app">
+            <Text>{config.appName}</Text>
+          </p>
           <div class="about__gap" style={{ height: '4px' }} />
-          <p class="about__name about__name--publisher">{settings.publisherName}</p>
+          <p class="about__name about__name--publisher">
+            <Text>{settings.publisherName}</Text>
+          </p>
           <div class="about__flex" style={{ flexGrow: 1 }} />
           <div class="about__gap" style={{ height: '8px' }} />
           <button type="button" class="about__developer" onClick={() => openOutside(settings.publisherSiteUrl)}>
-            DEVELOPER'S PAGE (AD)
+            <Text>DEVELOPER'S PAGE (AD)</Text>
           </button>
           <div class="about__gap" style={{ height: '16px' }} />
           <p class="about__notice">
@@ -66,11 +73,11 @@ function AboutBody(props: { settings: AboutActivitySettings }) {
           <div class="about__flex" style={{ flexGrow: 1 }} />
           <div class="about__gap" style={{ height: '8px' }} />
           <button type="button" class="about__link" onClick={openTerms}>
-            Terms &amp; Conditions
+            <Text>Terms &amp; Conditions</Text>
           </button>
           <div class="about__gap" style={{ height: '10px' }} />
           <button type="button" class="about__link" onClick={() => openOutside(settings.contactUrl)}>
-            Contact Developer
+            <Text>Contact Developer</Text>
           </button>
           <div class="about__gap" style={{ height: '20px' }} />
         </div>
@@ -86,7 +93,7 @@ function NoticeLines(props: { text: string }) {
       {props.text.split('\n').map((line, i) => (
         <Fragment key={i}>
           {i > 0 && '\n'}
-          {line && <bdi>{line}</bdi>}
+          {line && <Text>{line}</Text>}
         </Fragment>
       ))}
     </>

@@ -5,6 +5,7 @@ import { useScope } from '../../toolkit/preact';
 import type { ProviderScope } from '../../toolkit/providers';
 import { IconButton } from '../icons/IconButton';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { Text } from '../../toolkit/Text';
 
 /** Where a bar was built: its navigator and its provider scope. Menu handlers run with it. */
 export interface BarContext {
@@ -104,7 +105,7 @@ function ActionTextButton(props: { label: string; onPressed: (context: BarContex
   const context = useBarContext();
   return (
     <button type="button" class="ab-text-action" onClick={() => props.onPressed(context)}>
-      {props.label}
+      <Text>{props.label}</Text>
     </button>
   );
 }

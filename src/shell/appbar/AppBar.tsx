@@ -15,6 +15,7 @@ import { selectsLanguageTitleButton, storeConfigProvider } from '../storeConfig'
 import { AppBarActions } from './AppBarActions';
 import { elevationShadow } from './barElevation';
 import './appbar.css';
+import { Text } from '../../toolkit/Text';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The bar's full height: the toolbar below the status bar. */
@@ -71,9 +72,9 @@ export function AppBarTitle(props: { text: string }) {
   // The title takes its own direction (an English title in a right-to-left layout keeps its word
   // order) and still sits at the bar's start side.
   return (
-    <h1 class="ab-title" dir="auto">
+    <Text as="h1" class="ab-title">
       {props.text}
-    </h1>
+    </Text>
   );
 }
 

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../icons/materialIcons';
 import { useActiveTheme } from '../scaffold/scaffoldContext';
 import { asActivityAction, useBarContext, type ActivityAction, type BarContext } from './ActivityAction';
 import './appbar.css';
+import { Text } from '../../toolkit/Text';
 
 /** Up to this many actions show as buttons; more show two buttons and an overflow menu. */
 const MAX_BUTTONS = 3;
@@ -180,7 +181,7 @@ function OverflowMenu(props: {
             disabled={!enabled}
             onClick={() => props.onChoose(item)}
           >
-            {label}
+            <Text>{label}</Text>
           </button>
         );
       })}

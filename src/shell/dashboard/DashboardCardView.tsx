@@ -8,6 +8,7 @@ import { PlatformKey } from '../../platform/platform';
 import { startInkSplash } from './inkSplash';
 import { imageUrl } from '../../toolkit/imageAssets';
 import { insetVariables, titleStyleCss } from './itemStyle';
+import { Text } from '../../toolkit/Text';
 
 /** The look both card kinds share: the image filling the card, the title panel at its bottom. */
 export function DashboardCardView(props: { card: DashboardCard; onTap: () => void }) {
@@ -27,10 +28,10 @@ export function DashboardCardView(props: { card: DashboardCard; onTap: () => voi
       >
         <span class="dsh-card-panel" style={{ backgroundColor: colorToCss(card.titlePanelColor) }}>
           <span class="dsh-title" style={titleStyleCss(card.titleEnStyle)}>
-            <bdi>{card.titleEn}</bdi>
+            <Text>{card.titleEn}</Text>
           </span>
           <span class="dsh-title" lang="ar" style={titleStyleCss(card.titleArStyle)}>
-            <bdi>{card.titleAr}</bdi>
+            <Text>{card.titleAr}</Text>
           </span>
         </span>
         <span class="dsh-ink" aria-hidden="true" />

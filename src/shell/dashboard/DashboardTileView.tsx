@@ -7,6 +7,7 @@ import { ScreenTableKey } from '../appProviders';
 import { startInkSplash } from './inkSplash';
 import { imageUrl } from '../../toolkit/imageAssets';
 import { insetVariables, titleStyleCss } from './itemStyle';
+import { Text } from '../../toolkit/Text';
 
 /** A row with the tile's picture and its two titles; a tap opens the tile's activity. */
 export function DashboardTileView(props: { tile: DashboardTile }) {
@@ -37,10 +38,10 @@ export function DashboardTileView(props: { tile: DashboardTile }) {
       </span>
       <span class="dsh-tile-titles">
         <span class="dsh-title" style={titleStyleCss(tile.titleEnStyle)}>
-          <bdi>{tile.titleEn}</bdi>
+          <Text>{tile.titleEn}</Text>
         </span>
         <span class="dsh-title" lang="ar" style={titleStyleCss(tile.titleArStyle)}>
-          <bdi>{tile.titleAr}</bdi>
+          <Text>{tile.titleAr}</Text>
         </span>
       </span>
       <span class="dsh-ink" aria-hidden="true" />

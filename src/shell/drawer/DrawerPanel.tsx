@@ -10,6 +10,7 @@ import { NavigationHub, navigateFromDrawer } from '../navigation/NavigationHub';
 import { useLookup } from '../../toolkit/preact';
 import './drawer.css';
 import { imageUrl } from '../../toolkit/imageAssets';
+import { Text } from '../../toolkit/Text';
 
 export const DRAWER_LABEL = 'Navigation drawer';
 export const ABOUT_ROUTE = '/about';
@@ -57,10 +58,10 @@ export function DrawerPanel(props: { config: DrawerConfig; theme: AppTheme }) {
         >
           <div class="drawer__titles">
             <p class="drawer__title-ar" lang="ar" style={textCss(theme.onBarTextTheme.headlineSmall)}>
-              {config.titleAr}
+              <Text>{config.titleAr}</Text>
             </p>
             <p class="drawer__title-en" style={textCss(theme.onBarTextTheme.titleMedium)}>
-              {config.titleEn}
+              <Text>{config.titleEn}</Text>
             </p>
           </div>
         </div>
@@ -102,11 +103,11 @@ function DrawerItemTile(props: { item: DrawerItem; theme: AppTheme }) {
       </span>
       <span class="drawer__texts">
         <span class="drawer__tile-title" style={textCss(props.theme.textTheme.titleMedium)}>
-          <bdi>{activity.titleEn}</bdi>
+          <Text>{activity.titleEn}</Text>
         </span>
         {activity.titleAr !== undefined && (
           <span class="drawer__tile-subtitle" lang="ar" style={textCss(props.theme.textTheme.bodyMedium)}>
-            <bdi>{activity.titleAr}</bdi>
+            <Text>{activity.titleAr}</Text>
           </span>
         )}
       </span>
@@ -129,7 +130,7 @@ function DrawerAboutTile(props: { theme: AppTheme }) {
       </span>
       <span class="drawer__texts">
         <span class="drawer__tile-title" style={textCss(props.theme.textTheme.titleMedium)}>
-          About
+          <Text>About</Text>
         </span>
       </span>
     </button>

@@ -6,6 +6,7 @@ import { MaterialIcons } from '../icons/materialIcons';
 import { useActiveTheme } from '../scaffold/scaffoldContext';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
 import './language.css';
+import { Text } from '../../toolkit/Text';
 
 /** A 16 × 16 progress ring with a stroke of 4. */
 export function ProgressRing(props: { label: string }) {
@@ -49,7 +50,7 @@ export function LanguageIndicator(props: { inAppBar: boolean }) {
   return (
     <span class="lang-indicator" style={{ color }}>
       <CurrentLanguageIcon inAppBar={props.inAppBar} />
-      <span class="lang-indicator__slash"> / </span>
+      <Text class="lang-indicator__slash"> / </Text>
       <span class="lang-indicator__second" />
     </span>
   );

@@ -1,11 +1,14 @@
 import { LanguageSelector } from './LanguageSelector';
+import { Text } from '../../toolkit/Text';
 
 /** "Language:" and the selector, 16 clear at the left, top and right. */
 export function LanguageRow() {
   return (
     <div class="lang-row">
       <div class="lang-gap" />
-      <p class="lang-row__label">Language:</p>
+      <p class="lang-row__label">
+        <Text>Language:</Text>
+      </p>
       <div class="lang-gap" />
       <LanguageSelector />
     </div>

@@ -8,6 +8,7 @@ import {
   selectedLanguageProvider,
 } from './languageProviders';
 import { ProgressRing } from './LanguageIndicator';
+import { Text } from '../../toolkit/Text';
 
 export const TRY_LOAD_AGAIN = 'Try load again';
 
@@ -27,7 +28,7 @@ export function LanguageSelector() {
     return (
       <div class="lang-center">
         <button type="button" class="text-button lang-retry" onClick={() => available.refresh()}>
-          {TRY_LOAD_AGAIN}
+          <Text>{TRY_LOAD_AGAIN}</Text>
         </button>
       </div>
     );

@@ -3,6 +3,7 @@ import { loadedNoticeBody, noticeBodyText, type NoticeBodySource } from '../../c
 import { PlatformKey } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { useLookup } from '../../toolkit/preact';
+import { Text } from '../../toolkit/Text';
 
 /** Shown in place of a body that is not valid Base64 or not valid UTF-8, or is too large to show. */
 export const UNREADABLE_BODY_TEXT = 'The text of this notice could not be read.';
@@ -124,7 +125,7 @@ export function NoticeBody(props: { state: NoticeBodyState; copy?: DocumentFragm
   if (state.kind === 'unreadable' || (state.kind === 'waiting' && state.failed && !nodes)) {
     return (
       <p key="unreadable" class="notice-body notice-body--unreadable" role="status">
-        {UNREADABLE_BODY_TEXT}
+        <Text>{UNREADABLE_BODY_TEXT}</Text>
       </p>
     );
   }

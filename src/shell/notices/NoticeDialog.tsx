@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { StartNoticeRecord } from './NoticePreferences';
 import { NoticeBody, useNoticeBody } from './NoticeBody';
 import './notices.css';
+import { Text } from '../../toolkit/Text';
 
 export interface NoticeDialogProps {
   notice: StartNoticeRecord;
@@ -21,7 +22,9 @@ export function NoticeDialog(props: NoticeDialogProps) {
   useLayoutEffect(() => onDrawn?.(), [onDrawn]);
   return (
     <div class="notice-dialog">
-      <h2 class="notice-dialog__title">{props.notice.title}</h2>
+      <h2 class="notice-dialog__title">
+        <Text>{props.notice.title}</Text>
+      </h2>
       <div class="notice-dialog__scroll" tabIndex={0}>
         <NoticeBody state={body} copy={props.copy} />
       </div>
@@ -35,7 +38,7 @@ export function NoticeButton(props: { onClick: () => void; waits?: boolean; chil
   const { onClick, waits = false } = props;
   return (
     <button type="button" class="text-button notice-dialog__button" aria-disabled={waits ? 'true' : undefined} onClick={waits ? undefined : onClick}>
-      {props.children}
+      <Text>{props.children}</Text>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import './ratePrompt.css';
+import { Text } from '../../toolkit/Text';
 
 export type RateAnswer = 'rate' | 'no' | 'later';
 
@@ -8,12 +9,14 @@ export function RateDialog(props: { message: string; onAnswer: (answer: RateAnsw
   const { onAnswer } = props;
   return (
     <div class="rate-dialog">
-      <h2 class="rate-dialog__title">Rate app</h2>
-      {/* Each paragraph takes its own direction, so the Arabic one reads right to left. */}
+      <h2 class="rate-dialog__title">
+        <Text>Rate app</Text>
+      </h2>
+      {/* Each paragraph takes its own direction and side, so the Arabic one reads right to left. */}
       {props.message.split(/\n[ \t]*\n/).map((paragraph, i) => (
-        <p key={i} class="rate-dialog__message" dir="auto">
+        <Text as="p" key={i} class="rate-dialog__message">
           {paragraph}
-        </p>
+        </Text>
       ))}
       <div class="rate-dialog__actions">
         <RateButton onClick={() => onAnswer('rate')}>RATE</RateButton>
@@ -27,7 +30,7 @@ export function RateDialog(props: { message: string; onAnswer: (answer: RateAnsw
 function RateButton(props: { onClick: () => void; children: ComponentChildren }) {
   return (
     <button type="button" class="text-button rate-dialog__button" onClick={props.onClick}>
-      {props.children}
+      <Text>{props.children}</Text>
     </button>
   );
 }

@@ -43,6 +43,8 @@ export function SearchField(props: { onQueryChanged: (query: string) => void }) 
         ref={input}
         class="search-field__input"
         type="text"
+        // What is typed, and the hint, read in their own direction.
+        dir="auto"
         aria-label={SEARCH_HINT}
         placeholder={SEARCH_HINT}
         enterKeyHint="search"

@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import type { ResultsView } from './resultsView';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import './search.css';
+import { Text } from '../../toolkit/Text';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
@@ -11,7 +12,12 @@ export const SEARCHING_LABEL = 'Searching';
 export function ResultsMessage(props: { view: Exclude<ResultsView, 'results'> }) {
   let content: ComponentChildren;
   if (props.view === 'loading') content = <CircularProgress label={SEARCHING_LABEL} />;
-  else content = <p class="search-results__message">{props.view === 'error' ? SEARCH_ERROR_TEXT : NO_MATCHES_TEXT}</p>;
+  else
+    content = (
+      <p class="search-results__message">
+        <Text>{props.view === 'error' ? SEARCH_ERROR_TEXT : NO_MATCHES_TEXT}</Text>
+      </p>
+    );
   return <div class="search-results__center">{content}</div>;
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Navigator } from '../../toolkit/navigator';
 import './share.css';
+import { Text } from '../../toolkit/Text';
 
 /** Where the browser offers no share sheet: the link in a field to copy. Resolves when it closes. */
 export function showCopyLinkDialog(navigator: Navigator, link: string, subject: string): Promise<void> {
@@ -37,9 +38,11 @@ export function CopyLinkPanel(props: { link: string; subject: string; onClose: (
   };
   return (
     <div class="share-copy">
-      <h2 class="share-copy__title">Share</h2>
+      <h2 class="share-copy__title">
+        <Text>Share</Text>
+      </h2>
       <p class="share-copy__subject">
-        <bdi>{props.subject}</bdi>
+        <Text>{props.subject}</Text>
       </p>
       <input
         ref={field}
@@ -52,14 +55,14 @@ export function CopyLinkPanel(props: { link: string; subject: string; onClose: (
         onFocus={selectLink}
       />
       <p class="share-copy__status" role="status">
-        {outcome === 'copied' ? 'Link copied' : outcome === 'refused' ? 'Select the link and copy it' : ''}
+        <Text>{outcome === 'copied' ? 'Link copied' : outcome === 'refused' ? 'Select the link and copy it' : ''}</Text>
       </p>
       <div class="share-copy__actions">
         <button type="button" class="text-button share-copy__button" onClick={props.onClose}>
-          Close
+          <Text>Close</Text>
         </button>
         <button type="button" class="text-button share-copy__button share-copy__button--primary" onClick={() => void copy()}>
-          Copy link
+          <Text>Copy link</Text>
         </button>
       </div>
     </div>
