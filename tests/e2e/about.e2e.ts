@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import { expect, seriousViolations, test } from './fixtures';
 
 const NOTICE_EN = 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 const NOTICE_AR = 'قد يجمع هذا التطبيق بيانات استخدام مجهولة المصدر.';
@@ -22,8 +21,7 @@ test.describe('about screen', () => {
     const contactBox = (await contact.boundingBox())!;
     expect(viewport.height - (contactBox.y + contactBox.height)).toBeLessThan(120);
 
-    const axe = await new AxeBuilder({ page }).include('.about').analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page, '.about')).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('about-pixel7.png') });
   });
 

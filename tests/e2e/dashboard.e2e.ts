@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, expect, seriousViolations, test } from './fixtures';
 
 const TILE_TITLES = [
   "The Reciter's Biography",
@@ -117,17 +116,25 @@ test.describe('dashboard', () => {
   test('has no serious or critical accessibility violations', async ({ page, openApp }) => {
     await openDashboard(page, openApp);
     await settle(page);
-    const results = await new AxeBuilder({ page }).analyze();
-    const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('looks right on a phone', async ({ page, openApp }) => {
+  test('on a phone the twelve tiles fill the first screen, every picture draws, and nothing is wider than the screen', async ({ page, openApp }) => {
     const screen = await openDashboard(page, openApp);
     await settle(page);
+    const items = screen.getByRole('listitem');
+    for (let i = 0; i < 12; i++) await expect(items.nth(i)).toBeInViewport({ ratio: 1 });
+    const look = () =>
+      page.evaluate(() => ({
+        overflow: document.documentElement.scrollWidth - innerWidth,
+        unDrawn: [...document.images].filter((image) => image.naturalWidth === 0).map((image) => image.getAttribute('src')),
+      }));
+    expect(await look()).toEqual({ overflow: 0, unDrawn: [] });
     await page.screenshot({ path: test.info().outputPath('pixel7-top.png') });
-    await screen.getByRole('listitem').nth(13).scrollIntoViewIfNeeded();
+    await items.nth(13).scrollIntoViewIfNeeded();
     await settle(page);
+    await expect(items.nth(13)).toBeInViewport({ ratio: 1 });
+    expect(await look()).toEqual({ overflow: 0, unDrawn: [] });
     await page.screenshot({ path: test.info().outputPath('pixel7-cards.png') });
   });
 });

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, expect, seriousViolations, test } from './fixtures';
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tesmora.dev605172.app218460';
 
@@ -13,13 +12,6 @@ async function openDrawer(page: Page) {
   await menuButton(page).click();
   await expect(drawer(page)).toBeVisible();
   await drawer(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-}
-
-async function seriousViolations(page: Page, selector: string) {
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('navigation drawer', () => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1619443289_c5e48c0893';
@@ -98,6 +99,40 @@ export function dialogLook(dialog: Locator): Promise<{ opaque: boolean; frameRin
       frameRing: document.activeElement === frame && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
     };
   });
+}
+
+/**
+ * Call before the app opens. The wait it returns ends once the house ad network has an interstitial
+ * loaded: the network preloads each creative as an image, one for every banner it mounts and one for
+ * the interstitial, which it reports loaded as soon as that image has loaded.
+ */
+export async function watchHouseAdLoads(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { __houseAdPreloads: number };
+    counter.__houseAdPreloads = 0;
+    const Preload = window.Image;
+    window.Image = class extends Preload {
+      constructor(width?: number, height?: number) {
+        super(width, height);
+        this.addEventListener('load', () => void counter.__houseAdPreloads++);
+      }
+    };
+  });
+  return async () => {
+    await page.waitForFunction(() => {
+      const banners = document.querySelectorAll('a[aria-label="Advertisement"]').length;
+      return (window as unknown as { __houseAdPreloads: number }).__houseAdPreloads > banners;
+    });
+  };
+}
+
+/** The serious and critical accessibility violations of the page, or of the part `selector` finds: "rule: targets". */
+export async function seriousViolations(page: Page, selector?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const results = await (selector ? axe.include(selector) : axe).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 export { expect };

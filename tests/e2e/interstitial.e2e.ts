@@ -1,12 +1,12 @@
-import { test, expect } from './fixtures';
+import { expect, test, watchHouseAdLoads } from './fixtures';
 
 test('an interstitial holds the navigation, owns the back button, and the destination opens after it', async ({ page, openApp, world, analyticsEvents }) => {
   world.interstitials = true;
+  const houseAdLoaded = await watchHouseAdLoads(page);
   await openApp();
   await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
   await expect.poll(() => world.analytics.length).toBeGreaterThan(0);
-  // Give the house ad time to load.
-  await page.waitForTimeout(1_000);
+  await houseAdLoaded();
   await page.getByRole('button', { name: /Quran Reading/ }).click();
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
@@ -24,11 +24,11 @@ test('an interstitial holds the navigation, owns the back button, and the destin
 
 test('nothing behind a showing interstitial takes Tab, Enter or a tap, and the destination opens once after it', async ({ page, openApp, world, analyticsEvents }) => {
   world.interstitials = true;
+  const houseAdLoaded = await watchHouseAdLoads(page);
   await openApp();
   await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
   await expect.poll(() => world.analytics.length).toBeGreaterThan(0);
-  // Give the house ad time to load.
-  await page.waitForTimeout(1_000);
+  await houseAdLoaded();
   const tile = page.getByRole('button', { name: /Quran Reading/ });
   await tile.focus();
   await page.keyboard.press('Enter');

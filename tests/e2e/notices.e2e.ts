@@ -41,7 +41,8 @@ test.describe('start notices on a first start', () => {
 
     await page.reload();
     await expect(dashboard(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // The notice check has found nothing due once it takes the licence's first paint away.
+    await expect(page.locator('#launch-licence')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -113,8 +114,11 @@ test.describe('the notice dialog', () => {
     await openApp('', { acceptNotices: false });
     const dialog = licence(page);
     await expect(dialog.getByText('Probe')).toBeVisible();
-    await dialog.getByText('script link').click();
-    await page.waitForTimeout(300);
+    const link = dialog.getByText('script link');
+    expect((await link.getAttribute('href')) ?? '').not.toMatch(/^javascript:/i);
+    await link.click();
+    // Once the broken picture has failed to load, a handler left on it would have run.
+    await expect.poll(() => dialog.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await dialog.locator('script, [onerror], [onbegin]').count()).toBe(0);
     await dialog.getByRole('button', { name: 'ACCEPT' }).click();

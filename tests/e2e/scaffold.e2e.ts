@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import { expect, seriousViolations, test } from './fixtures';
 
 const WEBSITE_ROUTE = '/website_1620236003_7708329732';
 
@@ -73,8 +72,6 @@ test.describe('activity frame', () => {
   test('the web-view screen has no serious or critical accessibility violations', async ({ page, openApp }) => {
     await openApp(WEBSITE_ROUTE);
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    const results = await new AxeBuilder({ page }).analyze();
-    const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -1,34 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { ACTIVITY_ROUTES, DASHBOARD_ACTIVITIES } from './appRoutes';
+import { DASHBOARD_ROUTE, expect, seriousViolations, test } from './fixtures';
 
-/** The activity items of the dashboard, in order: the kind's label, the screen's title, portrait only. */
-const ITEMS: Array<[label: string, title: string, portrait: boolean]> = [
-  ['Web view page', "The Reciter's Biography", false],
-  ['Audio player page', 'Mirelune Recitations', true],
-  ['Web view page', 'Quran Reading', false],
-  ['Web view page', 'Quran with Multiple Features', false],
-  ['Web view page', 'Quran Memorization Tool', false],
-  ['Web view page', 'Quran To-Do', false],
-  ['Web view page', 'Morning Azkar', false],
-  // The compass holds the screen in portrait itself.
-  ['Qibla page', 'Find Qibla Direction', true],
-  ['Web view page', 'Evening Azkar', false],
-  ['Web view page', '99 Names of Allah', false],
-  ['Web view page', 'Sweet Islamic Quiz', false],
-  ['Web view page', "Developer's Website", false],
-  ['Web view page', 'More Apps Like This (Ad)', false],
-];
+// The player's routes are held in portrait, and the compass holds its screen in portrait itself.
+const PORTRAIT_KINDS = new Set(['audioPlayer', 'qibla']);
 
 const ALL = ['landscapeLeft', 'landscapeRight', 'portraitDown', 'portraitUp'];
 const PORTRAIT = ['portraitDown', 'portraitUp'];
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 function orientations(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -43,14 +21,14 @@ test('every activity of the dashboard opens with its frame, and its back button 
   const dashboard = page.getByLabel('Dashboard page', { exact: true });
   await expect(dashboard).toBeVisible();
   const places = dashboard.getByRole('listitem');
-  for (const [i, [label, title, portrait]] of ITEMS.entries()) {
+  for (const [i, { label, title, kind }] of DASHBOARD_ACTIVITIES.entries()) {
     await places.nth(i).getByRole('button').click();
     const screen = page.getByLabel(label, { exact: true });
     await expect(screen, title).toBeVisible();
     const header = screen.locator('header');
     await expect(header.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
     await expect(header.getByRole('button', { name: 'About', exact: true })).toBeVisible();
-    await expect.poll(() => orientations(page), title).toEqual(portrait ? PORTRAIT : ALL);
+    await expect.poll(() => orientations(page), title).toEqual(PORTRAIT_KINDS.has(kind) ? PORTRAIT : ALL);
 
     await header.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(dashboard, title).toBeVisible();
@@ -84,20 +62,14 @@ test('going back gives the keyboard focus back to what opened the screen', async
   await expect(about).toBeFocused();
 });
 
-/** One screen of each kind that the shell frames, and the privacy-policy page. */
-const SCREENS: Array<[route: string, label: string]> = [
-  ['/audioplayer_1619458544_011af926e0', 'Audio player page'],
-  ['/qibla_1707308924_795d9b9802', 'Qibla page'],
-  ['/htmlarchive_1707319223_c4817fee8a', 'Web view page'],
-  ['/about', 'About page'],
-  [DASHBOARD_ROUTE, 'Dashboard page'],
-];
+/** The first screen of each kind; the privacy-policy page is checked on its own. */
+const SCREENS = ACTIVITY_ROUTES.filter((activity, i, all) => all.findIndex((other) => other.kind === activity.kind) === i);
 
 for (const locale of ['en-US', 'ar-EG']) {
   test.describe(`screens in ${locale}`, () => {
     test.use({ locale });
 
-    for (const [route, label] of SCREENS) {
+    for (const { route, label } of SCREENS) {
       test(`the ${label.toLowerCase()} has no serious or critical accessibility violations`, async ({ page, openApp }) => {
         await openApp(route);
         const screen = page.getByLabel(label, { exact: true });

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { test, expect } from './fixtures';
+import { expect, seriousViolations, test } from './fixtures';
 
 test('search finds the audio player by a sura meaning, and a tap opens it', async ({ page, openApp, analyticsEvents }) => {
   await openApp();
@@ -13,8 +12,7 @@ test('search finds the audio player by a sura meaning, and a tap opens it', asyn
   await expect(row).toHaveCount(1);
   await expect(page.getByRole('button', { name: /Quran Reading/ })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-the-cave.png') });
-  const axe = await new AxeBuilder({ page }).analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await row.click();
   await expect(page.getByLabel('Audio player page', { exact: true })).toBeVisible();
   await expect.poll(async () => (await analyticsEvents()).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to)).toEqual([

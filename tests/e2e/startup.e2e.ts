@@ -1,23 +1,5 @@
-import { test, expect, DASHBOARD_ROUTE } from './fixtures';
-
-/** Each configured route, its kind's accessibility label and its own configured title. */
-const ROUTES: Array<[string, string, string]> = [
-  ['/custompage_1620214454_4e59f9d45a', 'Web view page', "The Reciter's Biography"],
-  ['/audioplayer_1619458544_011af926e0', 'Audio player page', 'Mirelune Recitations'],
-  ['/htmlarchive_1620487776_49e7751d0b', 'Web view page', 'Quran Reading'],
-  ['/website_1620236003_7708329732', 'Web view page', 'Quran with Multiple Features'],
-  ['/website_1620416799_321d37203b', 'Web view page', 'Quran Memorization Tool'],
-  ['/htmlarchive_1703503993_19400f3a40', 'Web view page', 'Quran To-Do'],
-  ['/htmlarchive_1707313285_211a5d7a37', 'Web view page', 'Morning Azkar'],
-  ['/qibla_1707308924_795d9b9802', 'Qibla page', 'Find Qibla Direction'],
-  ['/htmlarchive_1707314167_953dd67ddc', 'Web view page', 'Evening Azkar'],
-  ['/htmlarchive_1707314272_23993e0072', 'Web view page', '99 Names of Allah'],
-  ['/htmlarchive_1707319223_c4817fee8a', 'Web view page', 'Sweet Islamic Quiz'],
-  ['/website_1620418548_3ae54a5e97', 'Web view page', "Developer's Website"],
-  ['/htmlarchive_1707329607_7be191c9b9', 'Web view page', 'More Apps Like This (Ad)'],
-  [DASHBOARD_ROUTE, 'Dashboard page', 'Mirelune'],
-  ['/about', 'About page', 'About'],
-];
+import { ACTIVITY_ROUTES } from './appRoutes';
+import { test, expect } from './fixtures';
 
 test('boots on the dashboard route', async ({ page, openApp }) => {
   await openApp();
@@ -29,7 +11,7 @@ test('boots on the dashboard route', async ({ page, openApp }) => {
 test('every configured route opens its activity', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-  for (const [route, label, title] of ROUTES) {
+  for (const { route, label, title } of ACTIVITY_ROUTES) {
     // A fresh start at the route: a hash changed under the running app is the app's to handle.
     await page.goto('about:blank');
     await page.goto(`./#${route}`);
@@ -55,7 +37,9 @@ test('the first ping carries l=1 and f=0, and the launch event is logged once', 
     packageName: 'com.tesmora.dev605172.app218460',
     projectId: expect.stringMatching(/^\d{7}$/),
   });
-  await page.waitForTimeout(300);
+  // A navigation after start-up is the fence: by its event, the launch is still logged only once.
+  await page.getByRole('button', { name: /Quran Reading/ }).click();
+  await expect.poll(async () => (await analyticsEvents()).map((e) => e.name)).toContain('v3-navigation');
   expect((await analyticsEvents()).filter((e) => e.name === 'v3-app-launch')).toHaveLength(1);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, expect, test, watchHouseAdLoads } from './fixtures';
 
 const QUIZ = '/htmlarchive_1707319223_c4817fee8a';
 const MORNING = '/htmlarchive_1707313285_211a5d7a37';
@@ -118,10 +118,10 @@ test.describe('links', () => {
     analyticsEvents,
   }) => {
     world.interstitials = true;
+    const houseAdLoaded = await watchHouseAdLoads(page);
     await openApp(BIOGRAPHY);
     await expect.poll(() => world.analytics.length).toBeGreaterThan(0);
-    // Give the house ad time to load.
-    await page.waitForTimeout(1_000);
+    await houseAdLoaded();
     await webPage(page, "The Reciter's Biography").getByRole('link', { name: /Listen to his recitations/ }).click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect(ad).toBeVisible();
