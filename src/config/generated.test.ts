@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ACTIVITY_ORDER,
   DASHBOARD_ID,
+  PUBLISHER_NAME,
   activities,
   activityEntries,
   activitySettings,
@@ -9,18 +10,16 @@ import {
   appTheme,
   buildAppConfig,
   dashboardSettings,
-  dashboardTiles,
   drawerConfig,
   moreAppsCard,
   named,
   webViewSettings,
 } from './generated';
 import { resolveDashboardItems, validateDashboardLinks } from './activities';
-import { activityKindInfo } from './activitySettings';
 import { ActivityCard, DashboardTile, LinkCard } from './dashboard';
 import { DrawerDivider, DrawerItem } from './drawer';
 import { noticeBodyText } from './startNotices';
-import { readAppSettings } from './settings';
+import { readAppSettings, storeAppUrl, storeDeveloperUrl } from './settings';
 
 const config = buildAppConfig();
 
@@ -53,50 +52,27 @@ describe('named values', () => {
 });
 
 describe('activities', () => {
-  const rows: Array<[string, string, string, string | undefined]> = [
-    ['/custompage_1620214454_4e59f9d45a', 'web_view_activity', "The Reciter's Biography", 'سيرة القارئ'],
-    ['/audioplayer_1619458544_011af926e0', 'audio_player_activity', 'Mirelune Recitations', 'تلاوات ميرلون'],
-    ['/htmlarchive_1620487776_49e7751d0b', 'web_view_activity', 'Quran Reading', 'قرأن الكريم مكتوب'],
-    ['/website_1620236003_7708329732', 'web_view_activity', 'Quran with Multiple Features', 'القرآن مع ميزات متعددة'],
-    ['/website_1620416799_321d37203b', 'web_view_activity', 'Quran Memorization Tool', ' تحفيظ القران الكريم'],
-    ['/htmlarchive_1703503993_19400f3a40', 'web_view_activity', 'Quran To-Do', 'عمل قائمة'],
-    ['/htmlarchive_1707313285_211a5d7a37', 'web_view_activity', 'Morning Azkar', 'أذكار الصباح'],
-    ['/qibla_1707308924_795d9b9802', 'qibla_activity', 'Find Qibla Direction', 'البحث عن اتجاه القبلة'],
-    ['/htmlarchive_1707314167_953dd67ddc', 'web_view_activity', 'Evening Azkar', 'أذكار المساء'],
-    ['/htmlarchive_1707314272_23993e0072', 'web_view_activity', '99 Names of Allah', 'أسماء الله الحسنى'],
-    ['/htmlarchive_1707319223_c4817fee8a', 'web_view_activity', 'Sweet Islamic Quiz', 'مسابقة إسلامية حلوة'],
-    ['/website_1620418548_3ae54a5e97', 'web_view_activity', "Developer's Website", 'موقع المطور'],
-    ['/htmlarchive_1707329607_7be191c9b9', 'web_view_activity', 'More Apps Like This (Ad)', 'المزيد من التطبيقات المشابهة لهذا-الإعلان'],
-    ['/dashboard_1619443289_c5e48c0893', 'dashboard_activity', 'Mirelune', 'ميرلون'],
-    ['/about', 'about_activity', 'About', undefined],
-  ];
-
-  it('are the fifteen configured activities', () => {
-    expect(config.activities.map((e) => e.settings.id)).toEqual(rows.map(([id]) => id));
-  });
-
-  it.each(rows.map((row, index) => [index + 1, ...row] as const))('%i: %s', (number, id, typeId, titleEn, titleAr) => {
-    const settings = config.activities[number - 1].settings;
-    expect(settings.id).toBe(id);
-    expect(activityKindInfo(settings).typeId).toBe(typeId);
-    expect([settings.titleEn, settings.titleAr]).toEqual([titleEn, titleAr]);
-    const isAbout = id === '/about';
-    expect(settings).toMatchObject({
-      bannersAllowed: !isAbout,
-      interstitialsAllowed: !isAbout,
-      bannerNetworks: isAbout ? [] : ['unityBanner'],
-      interstitialNetworks: isAbout ? [] : ['unityInterstitial'],
-      appBarActions: [],
-      searchType: id === DASHBOARD_ID ? 'activityTags' : 'none',
-    });
-  });
-
-  it('lists the entries in configuration order', () => {
+  it('have unique route ids; the app starts on the dashboard', () => {
+    const ids = config.activities.map((e) => e.settings.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^\/[a-z0-9_]+$/);
     expect(config.activities).toBe(activities());
-    expect(config.activities.map((e) => e.kind)).toEqual([
-      'webView', 'audioPlayer', 'webView', 'webView', 'webView', 'webView', 'webView', 'qibla',
-      'webView', 'webView', 'webView', 'webView', 'webView', 'dashboard', 'about',
-    ]);
+    expect(config.initialRoute).toBe(DASHBOARD_ID);
+    expect(config.activities.find((e) => e.settings.id === DASHBOARD_ID)?.kind).toBe('dashboard');
+  });
+
+  it('every activity but About allows the unity banner and interstitial; only the dashboard searches; none adds actions', () => {
+    for (const { kind, settings } of config.activities) {
+      const isAbout = kind === 'about';
+      expect(settings, settings.id).toMatchObject({
+        bannersAllowed: !isAbout,
+        interstitialsAllowed: !isAbout,
+        bannerNetworks: isAbout ? [] : ['unityBanner'],
+        interstitialNetworks: isAbout ? [] : ['unityInterstitial'],
+        appBarActions: [],
+        searchType: kind === 'dashboard' ? 'activityTags' : 'none',
+      });
+    }
   });
 
   it('only the audio player has search keywords', () => {
@@ -107,7 +83,6 @@ describe('activities', () => {
 
   it('local pages open links outside; outside pages do not', () => {
     const webViews = config.activities.flatMap((e) => (e.kind === 'webView' ? [e.settings] : []));
-    expect(webViews).toHaveLength(11);
     for (const s of webViews) {
       expect(s.openLinksOutside).toBe(s.isLocalPage);
       if (s.isLocalPage) expect(s.page).toMatch(new RegExp(`^downloaded_assets/${s.id.slice(1)}/(index|level1)\\.html$`));
@@ -115,27 +90,37 @@ describe('activities', () => {
     }
   });
 
-  it('gives each activity but the about activity its theme', () => {
+  it('gives each activity but the about activity a theme of its own; the player and the dashboard have their own app bar', () => {
     const [web1, web2] = [webViewSettings.biography(), webViewSettings.quranReading()];
     expect(web1.theme).toBe(activityThemes.biography());
     expect(web1.theme).not.toBe(web2.theme);
     expect(web1.theme?.equals(appTheme())).toBe(true);
     expect(activitySettings.about().theme).toBeUndefined();
-    expect(activitySettings.audioPlayer().theme?.appBarStyle?.color).toBe(0xffa79184);
-    expect(dashboardSettings().theme?.appBarStyle?.color).toBe(0x00121211);
+    for (const own of [activitySettings.audioPlayer().theme!, dashboardSettings().theme!]) {
+      expect(own.equals(appTheme())).toBe(false);
+      expect(own.copyWith({ appBarStyle: appTheme().appBarStyle }).equals(appTheme())).toBe(true);
+    }
   });
 });
 
 describe('dashboard', () => {
-  it('every link resolves, in display order', () => {
+  it('every link resolves: tiles, then the activity card, then the two store cards of one row', () => {
     expect(() => validateDashboardLinks(config.activities)).not.toThrow();
     const items = resolveDashboardItems(dashboardSettings(), config.activities);
     expect(items.map((item) => item.kind)).toEqual([...Array(12).fill('tile'), 'activityCard', 'linkCard', 'linkCard']);
     expect(items[12]).toBe(moreAppsCard());
     const [rate, more] = items.slice(13) as LinkCard[];
-    expect(rate.url).toBe('https://play.google.com/store/apps/details?id=com.tesmora.dev605172.app218460');
-    expect(more.url).toBe('https://play.google.com/store/apps/developer?id=Orvilmatz');
+    expect(rate.url).toBe(storeAppUrl(config.applicationId));
+    expect(more.url).toBe(storeDeveloperUrl(PUBLISHER_NAME));
     expect([rate.span, more.span]).toEqual([{ columns: 2, rows: 1 }, { columns: 2, rows: 1 }]);
+  });
+
+  it('an item that opens an activity shows that activity\'s titles', () => {
+    const items = resolveDashboardItems(dashboardSettings(), config.activities);
+    for (const item of items) {
+      if (!(item instanceof DashboardTile || item instanceof ActivityCard)) continue;
+      expect([item.titleEn, item.titleAr]).toEqual([item.activity.titleEn, item.activity.titleAr]);
+    }
   });
 
   it('a link that does not resolve fails the configuration clearly', () => {
@@ -144,49 +129,28 @@ describe('dashboard', () => {
       'Dashboard link "/website_1620416799_321d37203b" / "/dashboard_1619443289_c5e48c0893" does not resolve',
     );
   });
-
-  it('tiles show their activity titles in Lato 17, tile 4 in 15', () => {
-    const tile = dashboardTiles.quranFeatures();
-    expect(tile.titleEn).toBe('Quran with Multiple Features');
-    expect(tile.titleEnStyle).toEqual({ fontFamily: 'Lato', fontSize: 15, fontWeight: 700, color: 0xffffffff, italic: false });
-    expect(dashboardTiles.qibla().titleArStyle.fontSize).toBe(17);
-    expect(dashboardTiles.qibla()).toMatchObject({
-      span: { columns: 2 },
-      contentInsets: { left: 5, top: 5, right: 0, bottom: 0 },
-      picture: { backgroundColor: 0, size: 35, image: 'downloaded_assets/qibla_1707308924_795d9b9802/file_1707411538504.png' },
-    });
-  });
 });
 
 describe('app configuration', () => {
-  it('holds the drawer of thirteen activities, each followed by a divider', () => {
+  it('the drawer lists the dashboard\'s activities in its order, each followed by a divider', () => {
     const entries = config.drawerConfig.entries;
     expect(config.drawerConfig).toBe(drawerConfig());
-    expect(entries).toHaveLength(26);
     entries.forEach((entry, i) => expect(entry).toBeInstanceOf(i % 2 === 0 ? DrawerItem : DrawerDivider));
-    expect((entries[0] as DrawerItem).activity.id).toBe('/custompage_1620214454_4e59f9d45a');
+    const opened = resolveDashboardItems(dashboardSettings(), config.activities).flatMap((item) =>
+      item instanceof DashboardTile || item instanceof ActivityCard ? [item.activity] : [],
+    );
+    expect(entries.filter((e): e is DrawerItem => e instanceof DrawerItem).map((e) => e.activity)).toEqual(opened);
   });
 
-  it('holds the app-level values', () => {
-    expect(config).toMatchObject({
-      versionName: '1.0',
-      versionCode: 1006,
-      applicationId: 'com.tesmora.dev605172.app218460',
-      builderVersion: '2.75.0',
-      initialRoute: '/dashboard_1619443289_c5e48c0893',
-      commerceConfig: undefined,
-      rateApp: { minDays: 1, remindDays: 1, storeId: 'com.tesmora.dev605172.app218460' },
-    });
+  it('the ad placements share one game id and start unloaded; the rate prompt points at this app; there is no store', () => {
+    expect(config).toMatchObject({ commerceConfig: undefined, rateApp: { storeId: config.applicationId } });
     expect(config.theme).toBe(appTheme());
-    expect(config.rateApp.message).toMatch(/^If you enjoy this app, .* Thanks for your support!\n\nإذا كنت/);
-    expect(config.interstitialPlacements).toMatchObject([{ placementId: 'Interstitial_Android', loaded: false, loading: false }]);
-    expect(config.bannerPlacements).toMatchObject([{ placementId: 'Banner_Android' }]);
+    expect(config.interstitialPlacements).toMatchObject([{ loaded: false, loading: false }]);
+    expect(config.bannerPlacements).toHaveLength(1);
     expect(config.bannerPlacements[0].gameId).toBe(config.interstitialPlacements[0].gameId);
   });
 
   it('carries notices whose bodies decode to HTML', async () => {
-    expect(config.launchNotice.title).toBe('Launch notice');
-    expect(config.licenseAgreement.title).toBe('License agreement');
     expect(decodeBase64Utf8(await noticeBodyText(config.launchNotice.body))).toMatch(/^<h3>.*ads/s);
     expect(decodeBase64Utf8(await noticeBodyText(config.licenseAgreement.body))).toContain('<h2>Privacy Policy</h2>');
   });

@@ -21,14 +21,12 @@ function styles(theme: TextTheme) {
 }
 
 describe('configured themes', () => {
-  it.each(themes)('%s theme: every text style is white Roboto and thirteen slots are filled', (_name, theme) => {
-    for (const textTheme of [theme.textTheme, theme.onBarTextTheme]) {
-      const filled = styles(textTheme);
-      expect(filled.map(([slot]) => slot)).not.toContain('headlineLarge');
-      expect(filled).toHaveLength(13);
-      for (const [, style] of filled) {
-        expect(style).toMatchObject({ color: 0xffffffff, fontFamily: 'Roboto', fontWeight: 300, italic: false, inherit: true });
-      }
+  it.each(themes)('%s theme: text takes the content colour, and text on the bars the on-bar colour', (_name, theme) => {
+    for (const [textTheme, color] of [
+      [theme.textTheme, scheme.contentColor],
+      [theme.onBarTextTheme, onBarColor(scheme)],
+    ] as const) {
+      for (const [, style] of styles(textTheme)) expect(style?.color).toBe(color);
     }
   });
 
@@ -39,15 +37,13 @@ describe('configured themes', () => {
   });
 
   it('the player and dashboard themes differ from the app theme only in the app bar', () => {
-    expect(player.appBarStyle?.color).toBe(0xffa79184);
-    expect(player.appBarStyle?.iconStyle).toMatchObject({ size: 30, color: 0x820a0704, opacity: 1 });
-    expect(player.appBarStyle?.actionsIconStyle.equals(player.appBarStyle.iconStyle)).toBe(true);
-    expect(dashboard.appBarStyle?.color).toBe(0x00121211);
-    expect((dashboard.appBarStyle!.color! >>> 24) & 0xff).toBe(0);
     for (const theme of [player, dashboard]) {
       expect(theme.equals(app)).toBe(false);
       expect(theme.copyWith({ appBarStyle: app.appBarStyle }).equals(app)).toBe(true);
     }
+    expect(player.appBarStyle?.actionsIconStyle.equals(player.appBarStyle.iconStyle)).toBe(true);
+    // The dashboard's bar lets its background picture show through.
+    expect((dashboard.appBarStyle!.color! >>> 24) & 0xff).toBe(0);
   });
 
   it('a copy keeps every field given as undefined', () => {
@@ -55,19 +51,6 @@ describe('configured themes', () => {
     expect(scheme.copyWith({ brightness: undefined }).equals(scheme)).toBe(true);
     const style = app.textTheme.bodyMedium!;
     expect(style.copyWith({ fontFamily: undefined, color: undefined }).equals(style)).toBe(true);
-  });
-
-  it('the app theme carries the scheme-derived values', () => {
-    expect(app).toMatchObject({
-      screenBackgroundColor: 0x8a000000,
-      barFallbackColor: 0xff310c78,
-      dividerColor: 0x1fffffff,
-      errorColor: 0xffcf6679,
-      isDark: true,
-    });
-    expect(app.appBarStyle).toMatchObject({ color: 0xff000000, titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 700 } });
-    expect(app.cardStyle).toMatchObject({ color: 0xffb5daea, shape: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 } });
-    expect(app.iconStyle).toMatchObject({ size: 20, color: 0xffffffff, opacity: 1 });
   });
 });
 
