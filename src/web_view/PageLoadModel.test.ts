@@ -1,26 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WebViewController } from '../platform/webView';
+import { assetUrl, type WebViewController } from '../platform/webView';
 import type { PageLoadModel } from './PageLoadModel';
-import { PrivacyPolicyInitial, PrivacyPolicyLoaded, PrivacyPolicyLoading, PrivacyPolicyModel } from './PrivacyPolicyModel';
+import { PRIVACY_ERROR_PAGE, PrivacyPolicyInitial, PrivacyPolicyLoaded, PrivacyPolicyLoading, PrivacyPolicyModel } from './PrivacyPolicyModel';
 import { WebPageInitial, WebPageLoaded, WebPageLoading, WebPageModel } from './WebPageModel';
 
-function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } {
+function controller(current?: string): WebViewController & { reload: ReturnType<typeof vi.fn>; loadUrl: ReturnType<typeof vi.fn> } {
   return {
     loadAsset: vi.fn(async () => undefined),
     loadUrl: vi.fn(async () => undefined),
     reload: vi.fn(async () => undefined),
-    currentUrl: vi.fn(async () => undefined),
+    currentUrl: vi.fn(async () => current),
     canGoBackOrForward: vi.fn(async () => false),
     goBackOrForward: vi.fn(async () => undefined),
     leaveSharedHistory: vi.fn(async () => false),
   };
 }
 
+const POLICY = 'https://orvilmatz.example/privacy-policy/';
+
 type StateClass = abstract new () => object;
 type Kind = readonly [string, () => PageLoadModel<any>, StateClass, StateClass, StateClass];
 const kinds: readonly Kind[] = [
   ['WebPageModel', () => new WebPageModel(), WebPageInitial, WebPageLoading, WebPageLoaded],
-  ['PrivacyPolicyModel', () => new PrivacyPolicyModel(), PrivacyPolicyInitial, PrivacyPolicyLoading, PrivacyPolicyLoaded],
+  ['PrivacyPolicyModel', () => new PrivacyPolicyModel(POLICY), PrivacyPolicyInitial, PrivacyPolicyLoading, PrivacyPolicyLoaded],
 ];
 
 describe.each(kinds)('%s', (_name, create, Initial, Loading, Loaded) => {
@@ -44,7 +46,7 @@ describe.each(kinds)('%s', (_name, create, Initial, Loading, Loaded) => {
     expect(model.state).toBeInstanceOf(Loaded);
   });
 
-  it('reloads through the controller, from the pull gesture too; nothing before the view exists', () => {
+  it('reloads through the controller, from the pull gesture too; nothing before the view exists', async () => {
     const model = create();
     model.reloadPage();
     model.pullToRefresh.beginRefreshing();
@@ -53,7 +55,7 @@ describe.each(kinds)('%s', (_name, create, Initial, Loading, Loaded) => {
     model.markLoaded();
     model.reloadPage();
     model.pullToRefresh.beginRefreshing();
-    expect(view.reload).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(view.reload).toHaveBeenCalledTimes(2));
   });
 
   it('emits nothing once closed', () => {
@@ -61,5 +63,16 @@ describe.each(kinds)('%s', (_name, create, Initial, Loading, Loaded) => {
     model.close();
     model.updateProgress(10);
     expect(model.state).toBeInstanceOf(Initial);
+  });
+});
+
+describe('PrivacyPolicyModel on its error page', () => {
+  it("tries the policy's address again, as the page asks: pull down to try again", async () => {
+    const model = new PrivacyPolicyModel(POLICY);
+    const view = controller(assetUrl(PRIVACY_ERROR_PAGE));
+    model.setController(view);
+    model.pullToRefresh.beginRefreshing();
+    await vi.waitFor(() => expect(view.loadUrl).toHaveBeenCalledWith(POLICY));
+    expect(view.reload).not.toHaveBeenCalled();
   });
 });

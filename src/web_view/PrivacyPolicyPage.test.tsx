@@ -6,7 +6,8 @@ import { assetUrl } from '../platform/webView';
 import { mountScreens, topPage, type Mounted } from '../shell/scaffold/testHarness';
 
 vi.mock('../shell/ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initRatePrompt: vi.fn() }));
-const { PrivacyPolicyPage, PRIVACY_ERROR_PAGE } = await import('./PrivacyPolicyPage');
+const { PrivacyPolicyPage } = await import('./PrivacyPolicyPage');
+const { PRIVACY_ERROR_PAGE } = await import('./PrivacyPolicyModel');
 
 const about = aboutSettings();
 const url = about.privacyPolicyUrl;
@@ -32,9 +33,10 @@ function mountPage() {
 }
 
 describe('PrivacyPolicyPage', () => {
-  it('shows the about titles with a back button and no actions', () => {
+  it('shows the about titles with a back button and no actions, in a landmark named for the policy', () => {
     const { root } = mountPage();
     const page = topPage(root);
+    expect(page.querySelector('section')!.getAttribute('aria-label')).toBe('Privacy policy page');
     expect(page.querySelector('.ab-title')!.textContent).toBe('About');
     expect(page.querySelector('.ab-leading')!.getAttribute('aria-label')).toBe('Back');
     expect(page.querySelectorAll('.ab-actions button')).toHaveLength(0);
@@ -54,6 +56,8 @@ describe('PrivacyPolicyPage', () => {
     expect(spinners()).toBe(0);
     act(() => view().progress(20));
     expect(spinners()).toBe(1);
+    // Drawn in the scheme's primary colour: the page under it is white, as the theme's indicator colour is.
+    expect(topPage(mounted!.root).querySelector<SVGElement>('.wv-overlay [role="progressbar"]')!.style.color).toBe('rgba(246, 7, 7, 1)');
     act(() => view().progress(100));
     expect(spinners()).toBe(0);
   });

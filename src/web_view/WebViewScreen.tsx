@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { WebViewActivitySettings } from '../config/activitySettings';
 import { PlatformKey } from '../platform/platform';
-import { assetPathOf, type WebViewInit } from '../platform/webView';
+import type { WebViewInit } from '../platform/webView';
 import { AppConfigKey } from '../shell/appProviders';
 import { NavigationHub } from '../shell/navigation/NavigationHub';
 import { ActivityScaffold } from '../shell/scaffold/ActivityScaffold';
 import { pageRoute, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
 import { Providers, useLookup } from '../toolkit/preact';
 import { ERROR_PAGE } from './linkPolicy';
+import { pageLoadCallbacks } from './pageLoadCallbacks';
 import { PlatformWebView } from './PlatformWebView';
 import { RefreshAction } from './RefreshAction';
 import { WebPageModel } from './WebPageModel';
@@ -25,11 +26,6 @@ export function WebViewScreen(props: { settings: WebViewActivitySettings }) {
       <WebViewScreenBody settings={props.settings} />
     </Providers>
   );
-}
-
-/** Whether the load that failed was the shipped error page itself. */
-function isErrorPageAsset(url: string | undefined): boolean {
-  return url !== undefined && assetPathOf(url) === ERROR_PAGE;
 }
 
 /** Websites get Refresh first; then the configured actions. */
@@ -73,16 +69,7 @@ function WebViewScreenBody(props: { settings: WebViewActivitySettings }) {
       title: settings.titleEn,
       pullToRefresh: model.pullToRefresh,
       callbacks: {
-        onCreated: (controller) => model.setController(controller),
-        onProgress: (progress) => model.updateProgress(progress),
-        onLoadStop: () => model.markLoaded(),
-        onLoadError: (url) => {
-          // The error page itself failing (offline before it was ever cached) must not load it again and again.
-          // A website screen opened for a missing archive page names it as an address: that fails, and
-          // the shipped page is shown.
-          if (!isErrorPageAsset(url)) void model.controller?.loadAsset(ERROR_PAGE);
-          model.markLoaded();
-        },
+        ...pageLoadCallbacks(model, ERROR_PAGE),
         shouldOverrideUrlLoading: (request) => decideUrlNavigation(request, context, settings),
       },
     };

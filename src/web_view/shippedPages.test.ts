@@ -4,7 +4,7 @@ import { listShippedAssets } from '../../scripts/shippedAssets.mjs';
 import { buildAppConfig } from '../config/generated';
 import { isWebViewSettings } from '../config/activitySettings';
 import { ERROR_PAGE } from './linkPolicy';
-import { PRIVACY_ERROR_PAGE } from './PrivacyPolicyPage';
+import { PRIVACY_ERROR_PAGE } from './PrivacyPolicyModel';
 
 const shipped = new Set(listShippedAssets('public'));
 

@@ -82,8 +82,7 @@ for (const locale of ['en-US', 'ar-EG']) {
     test('the privacy-policy page has no serious or critical accessibility violations', async ({ page, openApp }) => {
       await openApp('/about');
       await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-      const policy = page.getByLabel('About page', { exact: true }).last();
-      await expect(page.getByLabel('About page', { exact: true })).toHaveCount(2);
+      const policy = page.getByLabel('Privacy policy page', { exact: true });
       await expect(policy.locator('header').getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
     });

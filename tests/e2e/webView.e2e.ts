@@ -252,7 +252,7 @@ test.describe('privacy policy', () => {
     const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
     await terms.click();
     await expect(policy.getByRole('heading', { name: 'Privacy policy of Orvilmatz' })).toBeVisible();
-    await expect(page.getByRole('region', { name: 'About page' }).filter({ visible: true }).getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Privacy policy page' }).getByRole('heading', { name: 'About' })).toBeVisible();
     expect((await analyticsEvents()).map((e) => e.name)).not.toContain('v3-navigation');
     await page.goBack();
     await expect(terms).toBeVisible();

@@ -30,6 +30,8 @@ export interface ActivityScaffoldProps {
   settings: ActivitySettings;
   /** The screen's content, below the app bar. */
   body: ComponentChildren;
+  /** The screen's landmark name, when it is not its activity kind's page. */
+  label?: string;
 }
 
 /**
@@ -57,7 +59,7 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
   return (
     <ActiveThemeContext.Provider value={theme}>
       <ScaffoldDrawerContext.Provider value={withDrawer ? drawer : undefined}>
-        <section class="sc-screen" aria-label={activityKindInfo(settings).displayName} style={style}>
+        <section class="sc-screen" aria-label={props.label ?? activityKindInfo(settings).displayName} style={style}>
           {withDrawer && <AppDrawer config={config.drawerConfig} theme={theme} controller={drawer} />}
           <Providers setup={provideSearchModel}>
             <ScaffoldBodyRegion settings={settings} body={props.body} />
