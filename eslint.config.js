@@ -14,6 +14,8 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // The page script runs inside shipped pages as plain JavaScript, with no types to check it against.
+  { files: ['src/**/*.js'], ...tseslint.configs.disableTypeChecked },
   // Imports point down the layers; activities are peers and do not import each other.
   ...layerRules([
     ['toolkit'],

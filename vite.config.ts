@@ -5,6 +5,7 @@ import { shippedAssets } from './scripts/shippedAssets.mjs';
 import { fontSubsets } from './scripts/build/fontSubsetsPlugin.ts';
 import { webpImageVariants } from './scripts/build/imageVariantsPlugin.ts';
 import { prerenderFirstPaint } from './scripts/build/prerenderPlugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
 
 const FONT_AWESOME = 'node_modules/@fortawesome/fontawesome-free/webfonts';
 
@@ -35,6 +36,7 @@ export default defineConfig({
     },
     webpImageVariants(['downloaded_assets', 'packages']),
     prerenderFirstPaint(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

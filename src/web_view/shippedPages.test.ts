@@ -35,4 +35,11 @@ describe('shipped pages stand alone', () => {
     expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1">/);
     for (const tag of html.match(/<[a-z0-9]+[^>]*\blang="ar"[^>]*>/g) ?? []) expect(tag).toContain('dir="rtl"');
   });
+
+  // The page runs under the app's policy, which allows its inline script elements by hash and nothing else inline.
+  it.each(pages)('%s has no script in its attributes or addresses', (path) => {
+    const html = readFileSync(`public/${path}`, 'utf8');
+    expect(html).not.toMatch(/<[a-z][^>]*\son[a-z]+\s*=/i);
+    expect(html).not.toMatch(/javascript:/i);
+  });
 });

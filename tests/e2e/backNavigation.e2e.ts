@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test } from './fixtures';
+import { DASHBOARD_ROUTE, expect, test, webPage } from './fixtures';
 
 const SITE = 'Quran with Multiple Features';
 const QUIZ = 'Sweet Islamic Quiz';
 const MORNING = '/htmlarchive_1707313285_211a5d7a37';
-
-/** The page inside the visible web view of the screen titled so. */
-function webPage(page: Page, title: string) {
-  return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame();
-}
 
 function visibleBack(page: Page) {
   return page.getByRole('button', { name: 'Back' }).filter({ visible: true });
@@ -152,7 +147,7 @@ test.describe('privacy policy', () => {
     });
     await openApp('/about');
     const terms = page.getByRole('button', { name: 'Terms & Conditions' });
-    const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
+    const policy = webPage(page, 'Privacy policy');
     const before = await historyLength(page);
     await terms.click();
     await policy.getByRole('link', { name: 'Cookies' }).click();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1619443289_c5e48c0893';
 export const ANALYTICS_HOST = 'analytics.tesmora.example';
@@ -60,6 +60,8 @@ export const test = base.extend<AppFixtures>({
     await use(async (route = '', options = {}) => {
       const acceptNotices = options.acceptNotices ?? true;
       await page.addInitScript((accept: boolean) => {
+        // The app's page only, not the pages in its web views.
+        if (window !== window.top) return;
         (window as unknown as { __mireluneTestHooks: object }).__mireluneTestHooks = {};
         if (accept && !sessionStorage.getItem('__mireluneSeeded')) {
           localStorage.setItem('licenseAgreementAccepted', 'true');
@@ -133,6 +135,54 @@ export async function seriousViolations(page: Page, selector?: string): Promise<
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Records what the app hands to outside applications instead of opening it. */
+export async function fakeLauncher(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^https?:/i.test(this.href)) click.call(this);
+      else launched.push(this.href);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Waits until the service worker controls the page, so the shipped files are there offline. */
+export async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
+/** Adds a link to the page in the frame and follows it. */
+export async function followInjectedLink(frame: FrameLocator, href: string): Promise<void> {
+  await frame.locator('body').evaluate((body, target) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = target;
+    link.textContent = 'Injected link';
+    body.prepend(link);
+  }, href);
+  await frame.getByRole('link', { name: 'Injected link' }).click();
+}
+
+/**
+ * The page inside the visible web view of the screen titled so. The view's frame holds the page's own
+ * frame, both titled with the screen's title.
+ */
+export function webPage(page: Page, title: string) {
+  return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame().getByTitle(title, { exact: true }).contentFrame();
 }
 
 export { expect };

@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, waitForOfflineCopy, webPage } from './fixtures';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 test.use({ serviceWorkers: 'allow' });
 
 const TRACK = 'downloaded_assets/audioplayer_1619458544_011af926e0/file_1707412434210.mp3';
-
-/** Waits until the service worker has precached everything and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
-}
 
 test.describe('offline after one visit', () => {
   test.beforeEach(async ({ page, context, openApp }) => {
@@ -25,7 +14,7 @@ test.describe('offline after one visit', () => {
     await page.addInitScript(() => localStorage.setItem('initialCalibrationCompleted', 'true'));
     await openApp();
     await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-    await waitForServiceWorker(page);
+    await waitForOfflineCopy(page);
     await context.setOffline(true);
   });
 
@@ -60,7 +49,7 @@ test.describe('offline after one visit', () => {
   test('a reading page opens from its tile', async ({ page }) => {
     await page.reload();
     await page.getByRole('button', { name: /Morning Azkar/ }).click();
-    const reading = page.getByTitle('Morning Azkar', { exact: true }).filter({ visible: true }).contentFrame();
+    const reading = webPage(page, 'Morning Azkar');
     await expect(reading.getByRole('heading', { name: 'Morning Azkar' })).toBeVisible();
   });
 

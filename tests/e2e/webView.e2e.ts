@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test, watchHouseAdLoads } from './fixtures';
+import { DASHBOARD_ROUTE, expect, fakeLauncher, followInjectedLink, test, waitForOfflineCopy, watchHouseAdLoads, webPage } from './fixtures';
 
 const QUIZ = '/htmlarchive_1707319223_c4817fee8a';
 const MORNING = '/htmlarchive_1707313285_211a5d7a37';
@@ -7,51 +7,6 @@ const BIOGRAPHY = '/custompage_1620214454_4e59f9d45a';
 const MORE_APPS = '/htmlarchive_1707329607_7be191c9b9';
 const QURAN_SITE = '/website_1620236003_7708329732';
 const ERROR_TEXT = 'This page could not be loaded';
-
-/** Records what the app hands to outside applications instead of opening it. */
-async function fakeLauncher(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const launched: string[] = [];
-    (window as unknown as { __launched: string[] }).__launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^https?:/i.test(this.href)) click.call(this);
-      else launched.push(this.href);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-}
-
-/** Waits until the service worker controls the page, so the shipped files are there offline. */
-async function waitForOfflineCopy(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
-}
-
-/** Adds a link to the page in the frame and follows it. */
-async function followInjectedLink(frame: ReturnType<typeof webPage>, href: string): Promise<void> {
-  await frame.locator('body').evaluate((body, target) => {
-    const link = body.ownerDocument.createElement('a');
-    link.href = target;
-    link.textContent = 'Injected link';
-    body.prepend(link);
-  }, href);
-  await frame.getByRole('link', { name: 'Injected link' }).click();
-}
-
-/** The page inside the visible web view of the screen titled so. */
-function webPage(page: Page, title: string) {
-  return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame();
-}
 
 function visibleBack(page: Page) {
   return page.getByRole('button', { name: 'Back' }).filter({ visible: true });
@@ -134,6 +89,28 @@ test.describe('links', () => {
       .toContain('AudioPlayerActivitySettings');
   });
 
+  test('an SVG link in a page follows the link rule like any other', async ({ page, openApp }) => {
+    await openApp(QUIZ);
+    const quiz = webPage(page, 'Sweet Islamic Quiz');
+    await quiz.locator('body').evaluate((body) => {
+      const svg = 'http://www.w3.org/2000/svg';
+      const picture = body.ownerDocument.createElementNS(svg, 'svg');
+      const link = body.ownerDocument.createElementNS(svg, 'a');
+      const text = body.ownerDocument.createElementNS(svg, 'text');
+      picture.setAttribute('width', '200');
+      picture.setAttribute('height', '40');
+      link.setAttribute('href', 'tesmoraV3://htmlarchive_1707319223_c4817fee8a/level2.html');
+      text.setAttribute('y', '20');
+      text.textContent = 'Level 2 in a picture';
+      link.append(text);
+      picture.append(link);
+      body.prepend(picture);
+    });
+    await quiz.getByText('Level 2 in a picture').click();
+    await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: 'Sweet Islamic Quiz: Level 2' })).toBeVisible();
+    await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(2);
+  });
+
   test('mail, text, phone and store links open outside and the page stays', async ({ page, openApp }) => {
     const launched = await fakeLauncher(page);
     await openApp(MORE_APPS);
@@ -196,6 +173,14 @@ test.describe('error page', () => {
     await expect(webPage(page, 'Sweet Islamic Quiz').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
   });
 
+  for (const status of [404, 500]) {
+    test(`a shipped page that the host answers ${status} shows the error page`, async ({ page, openApp }) => {
+      await page.route(`**/downloaded_assets${MORNING}/index.html`, (route) => route.fulfill({ status, contentType: 'text/plain', body: 'Not Found' }));
+      await openApp(MORNING);
+      await expect(webPage(page, 'Morning Azkar').getByRole('heading', { name: ERROR_TEXT })).toBeVisible();
+    });
+  }
+
   test('back from the error page after a failed link goes two entries back, in the same screen', async ({ page, openApp }) => {
     await openApp(QUIZ);
     await followInjectedLink(webPage(page, 'Sweet Islamic Quiz'), 'nowhere.html');
@@ -249,7 +234,7 @@ test.describe('privacy policy', () => {
     );
     await openApp('/about');
     const terms = page.getByRole('button', { name: 'Terms & Conditions' });
-    const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
+    const policy = webPage(page, 'Privacy policy');
     await terms.click();
     await expect(policy.getByRole('heading', { name: 'Privacy policy of Orvilmatz' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Privacy policy page' }).getByRole('heading', { name: 'About' })).toBeVisible();
@@ -266,11 +251,49 @@ test.describe('privacy policy', () => {
     await expect(page.getByTitle('Privacy policy', { exact: true })).toHaveCount(0);
   });
 
+  test('the spinner over the loading policy shows on its white page', async ({ page, openApp }) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('https://orvilmatz.example/privacy-policy/', async (route) => {
+      await answered;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Privacy policy of Orvilmatz</h1>' });
+    });
+    await openApp('/about');
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const spinner = page.getByRole('region', { name: 'Privacy policy page' }).getByRole('progressbar', { name: 'Loading' });
+    await expect(spinner).toBeVisible();
+    expect(await spinner.evaluate((svg) => getComputedStyle(svg).color)).not.toBe('rgb(255, 255, 255)');
+    answer();
+    await expect(webPage(page, 'Privacy policy').getByRole('heading', { name: 'Privacy policy of Orvilmatz' })).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+  });
+
+  test('"pull down to try again" on its error page loads the policy once it can be reached', async ({ page, openApp }) => {
+    let reachable = false;
+    await page.route('https://orvilmatz.example/privacy-policy/', (route) =>
+      reachable
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Privacy policy of Orvilmatz</h1>' })
+        : route.abort('connectionrefused'),
+    );
+    await openApp('/about');
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const error = webPage(page, 'Privacy policy');
+    await expect(error.getByRole('heading', { name: 'The privacy policy could not be loaded' })).toBeVisible();
+
+    reachable = true;
+    await error.locator('body').evaluate((body) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 100, clientY: y });
+      body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(40)], changedTouches: [touch(40)] }));
+      body.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(200)] }));
+    });
+    await expect(webPage(page, 'Privacy policy').getByRole('heading', { name: 'Privacy policy of Orvilmatz' })).toBeVisible();
+  });
+
   test('a policy that cannot be reached shows its own error page', async ({ page, openApp }) => {
     await page.route('https://orvilmatz.example/privacy-policy/', (route) => route.abort('connectionrefused'));
     await openApp('/about');
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const policy = page.getByTitle('Privacy policy', { exact: true }).contentFrame();
+    const policy = webPage(page, 'Privacy policy');
     await expect(policy.getByRole('heading', { name: 'The privacy policy could not be loaded' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await visibleBack(page).click();
@@ -309,12 +332,14 @@ test.describe('inside an archive page', () => {
     expect(box?.width).toBeCloseTo(22, 0);
   });
 
-  test('navigations by script and window.open go through the link rule too, without growing the history', async ({ page, openApp }) => {
+  test('navigations by script and window.open go through the link rule too, and leave no back press that does nothing', async ({
+    page,
+    openApp,
+  }) => {
     const launched = await fakeLauncher(page);
     await openApp(QUIZ);
     const quiz = webPage(page, 'Sweet Islamic Quiz');
     await expect(quiz.getByRole('heading', { name: /Level 1/ })).toBeVisible();
-    const historyLength = await page.evaluate(() => history.length);
 
     await quiz.locator('body').evaluate((body) => body.ownerDocument.defaultView!.open('https://sunnah.com/bukhari'));
     await expect.poll(launched).toEqual(['https://sunnah.com/bukhari']);
@@ -326,12 +351,13 @@ test.describe('inside an archive page', () => {
     });
     await expect(quiz.getByRole('heading', { name: /Level 2/ })).toBeVisible();
     await expect(page.getByTitle('Sweet Islamic Quiz', { exact: true })).toHaveCount(1);
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
-    await quiz.locator('body').evaluate((body) => (body.ownerDocument.defaultView!.location.hash = 'score'));
-    await expect.poll(() => page.evaluate(() => history.length)).toBe(historyLength);
+    // A link to a place in the page goes there in place, and the app does not scroll.
+    await followInjectedLink(quiz, '#score');
+    await expect.poll(() => quiz.locator('body').evaluate((body) => body.ownerDocument.defaultView!.location.hash)).toBe('#score');
     await expect(page.getByRole('heading', { name: 'Sweet Islamic Quiz', exact: true })).toBeInViewport();
 
+    // Neither left an entry of its own in the browser's history: one back press returns to level 1.
     await page.goBack();
     await expect(quiz.getByRole('heading', { name: /Level 1/ })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchProbe } from './iframeWebView';
+import { fetchProbe } from './fetchProbe';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,7 +1,9 @@
 import type { ScreenServices } from './screenServiceNames';
 import shippedAssets from 'virtual:shipped-assets';
 import { WebAssetBundle } from './assetBundle';
-import { fetchProbe, IframeWebViewHost } from './iframeWebView';
+import { fetchProbe } from './fetchProbe';
+import { IframeWebViewHost } from './iframeWebView';
+import { PageStorage } from './pageStorage';
 import { WebAppSettings } from './appSettings';
 import { WebCompass } from './compass';
 import { WebGeolocation } from './geolocation';
@@ -28,7 +30,13 @@ export function createScreenServices(assetBase: URL): ScreenServices {
     temporaryFiles,
     wakelock,
     assets,
-    webView: new IframeWebViewHost({ assets, base: assetBase, probe: fetchProbe, online: () => navigator.onLine }),
+    webView: new IframeWebViewHost({
+      assets,
+      base: assetBase,
+      probe: fetchProbe,
+      online: () => navigator.onLine,
+      pageStorage: new PageStorage(() => window.localStorage),
+    }),
     geolocation: new WebGeolocation(),
     compass: new WebCompass(),
     appSettings: new WebAppSettings(),
