@@ -30,6 +30,31 @@ describe('PageStorage', () => {
     expect(localStorage.getItem('licenseAgreementAccepted')).toBe('true');
   });
 
+  it("takes over the items a page kept in the app's storage before, once, and leaves other keys alone", () => {
+    localStorage.setItem('quranToDoItems', '[{"text":"Read Al-Kahf"}]');
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    expect(storage.items(TODO)).toEqual({ quranToDoItems: '[{"text":"Read Al-Kahf"}]' });
+    expect(localStorage.getItem('quranToDoItems')).toBeNull();
+    expect(storage.items(QUIZ)).toEqual({});
+    storage.apply(TODO, { op: 'set', key: 'quranToDoItems', value: '[]' });
+    localStorage.setItem('quranToDoItems', '[{"text":"stale"}]');
+    expect(storage.items(TODO)).toEqual({ quranToDoItems: '[]' });
+    expect(localStorage.getItem('licenseAgreementAccepted')).toBe('true');
+  });
+
+  it('keeps earlier items where they are while the area cannot be written', () => {
+    localStorage.setItem('quranToDoItems', '[1]');
+    const full = {
+      getItem: (key: string) => localStorage.getItem(key),
+      removeItem: (key: string) => localStorage.removeItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    expect(new PageStorage(() => full).items(TODO)).toEqual({ quranToDoItems: '[1]' });
+    expect(localStorage.getItem('quranToDoItems')).toBe('[1]');
+  });
+
   it('drops a change that would pass the quota and keeps what was there', () => {
     storage.apply(TODO, { op: 'set', key: 'a', value: 'x'.repeat(PAGE_STORAGE_QUOTA - 10) });
     storage.apply(TODO, { op: 'set', key: 'b', value: 'x'.repeat(20) });
