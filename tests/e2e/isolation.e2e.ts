@@ -56,6 +56,18 @@ test.describe('shipped pages', () => {
   });
 });
 
+test('to-do items kept by an earlier version in the app\'s own storage still show', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    if (window === window.top && !localStorage.getItem('pageStorage:downloaded_assets/htmlarchive_1703503993_19400f3a40')) {
+      localStorage.setItem('quranToDoItems', JSON.stringify([{ text: 'Read Surat Yasin', done: false }]));
+    }
+  });
+  await openApp(DASHBOARD_ROUTE);
+  await page.getByRole('button', { name: /Quran To-Do/ }).click();
+  await expect(webPage(page, 'Quran To-Do').getByRole('listitem')).toHaveText(['Read Surat YasinRemove']);
+  expect(await page.evaluate(() => localStorage.getItem('quranToDoItems'))).toBeNull();
+});
+
 test.describe('navigations a page makes while it is still being read', () => {
   /** Answers a shipped page with one that redirects at once. */
   async function redirecting(page: Page, path: string, target: string): Promise<void> {
