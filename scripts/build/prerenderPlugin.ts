@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { runnerImport } from 'vite';
 import preact from '@preact/preset-vite';
 import { Window } from 'happy-dom';
+import { LICENCE_DUE_ATTRIBUTE } from '../../src/shell/launchLicence';
 
 type Globals = Record<string, unknown>;
 
@@ -68,7 +69,7 @@ export function insertFirstPaint(html: string, firstPaint: { html: string; route
   const licenceCheck = firstPaint.licence
     ? `try{var a=localStorage.getItem('licenseAgreementAccepted');if(a===null||JSON.parse(a)===false){` +
       `var d=document.documentElement,f=document.fonts,s=function(){d.setAttribute('data-licence-drawn','')};` +
-      `d.setAttribute('data-licence-due','');` +
+      `d.setAttribute('${LICENCE_DUE_ATTRIBUTE}','');` +
       `if(f)Promise.all([f.load('300 15px Roboto'),f.load('700 15px Roboto')]).then(s,s);else s()}}catch(e){}`
     : '';
   const startCheck =

@@ -3,7 +3,6 @@ import { BaseAudioHandler } from '../audio_utilities/BaseAudioHandler';
 import type { MediaItem } from '../audio_utilities/MediaItem';
 import { MediaControls, PlaybackState, type RepeatMode, type ShuffleMode } from '../audio_utilities/PlaybackState';
 import type { SessionHandler } from '../audio_utilities/AudioService';
-import { SocketError } from '../audio_utilities/TrackListLoader';
 import {
   AudioLoadError,
   effectiveSequence,
@@ -208,7 +207,7 @@ export class AppAudioHandler extends BaseAudioHandler implements SessionHandler 
   }
 
   private async recoverFromError(error: unknown): Promise<void> {
-    const recoverable = error instanceof PlatformError || error instanceof AudioLoadError || error instanceof SocketError;
+    const recoverable = error instanceof PlatformError || error instanceof AudioLoadError;
     if (!recoverable) return;
     const index = this.engine.currentIndex;
     if (index === undefined) return;

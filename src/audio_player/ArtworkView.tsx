@@ -4,7 +4,6 @@ import { AudioPlayerModel } from './AudioPlayerModel';
 import type { AudioPlayerState } from './AudioPlayerState';
 import { artworkBuildWhen } from './playerRules';
 
-export const ARTWORK_FADE_MS = 500;
 export const ARTWORK_LABEL = 'Track artwork';
 
 function picture(state: AudioPlayerState): Uint8Array | undefined {

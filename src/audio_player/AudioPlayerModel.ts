@@ -1,7 +1,7 @@
 import { combineLatest, concatMap, distinctUntilChanged, from, map, type Subscription } from 'rxjs';
 import { MediaItem } from '../audio_utilities/MediaItem';
 import type { PlaybackState } from '../audio_utilities/PlaybackState';
-import { SocketError, TrackListLoader, TrackNetworkError } from '../audio_utilities/TrackListLoader';
+import { TrackListLoader } from '../audio_utilities/TrackListLoader';
 import type { Playlist } from '../config/tracks';
 import { pictureFormat, type ArtworkReader } from '../platform/artworkReader';
 import type { AssetBundle } from '../platform/assetBundle';
@@ -25,8 +25,6 @@ export const END_OF_PLAYLIST_MARGIN_MS = 200;
 
 const NO_TRACKS = new PlayerErrorInfo('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
 const HANDLER_FAILED = new PlayerErrorInfo('Error', 'An error has occurred while initializing audio handler.');
-const NETWORK_TRACKS = new PlayerErrorInfo('Network error', 'Failed to get audio tracks. Is the device online?.');
-const SOCKET_TRACKS = new PlayerErrorInfo('Network error', 'Failed to get audio track. Is the device online?.');
 const OPEN_FAILED = new PlayerErrorInfo('Error', 'There was an error while trying to open audio tracks.');
 
 /** The latest current item, queue and playback state of the handler. */
@@ -107,14 +105,8 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
         this.update({ error: NO_TRACKS, tracksStatus: 'tracksEmpty' });
       }
     } catch (error) {
-      let info: PlayerErrorInfo;
-      if (error instanceof TrackNetworkError) info = NETWORK_TRACKS;
-      else if (error instanceof SocketError) info = SOCKET_TRACKS;
-      else {
-        debugPrint(`Audio Player Cubit error: ${String(error)}`);
-        info = OPEN_FAILED;
-      }
-      this.update({ tracksStatus: 'tracksError', error: info });
+      debugPrint(`Audio Player Cubit error: ${String(error)}`);
+      this.update({ tracksStatus: 'tracksError', error: OPEN_FAILED });
     }
   }
 

@@ -6,16 +6,6 @@ import { PlayerErrorInfo } from './PlayerErrorInfo';
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 export type ActivePlayerStatus = 'initial' | 'imageLoading' | 'imageChanged' | 'imageError' | 'error';
 
-/** "TracksStatus." followed by the member's name. */
-export function tracksStatusText(status: TracksStatus): string {
-  return `TracksStatus.${status}`;
-}
-
-/** "ActivePlayerStatus." followed by the member's name. */
-export function activePlayerStatusText(status: ActivePlayerStatus): string {
-  return `ActivePlayerStatus.${status}`;
-}
-
 export interface AudioPlayerStateFields {
   readonly loopMode: LoopMode;
   readonly tracksStatus: TracksStatus;

@@ -7,7 +7,6 @@ import type { AudioPlayerModel } from './AudioPlayerModel';
 
 /** Below this SDK level the storage permission is requested first. */
 const SCOPED_STORAGE_SDK_LEVEL = 29;
-export const SNACK_BAR_MS = 4000;
 export const SOMETHING_WENT_WRONG = 'Error. Something went wrong';
 const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 

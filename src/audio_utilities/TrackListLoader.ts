@@ -9,32 +9,11 @@ export const AudioType = {
 } as const;
 export type AudioType = (typeof AudioType)[keyof typeof AudioType];
 
-/** "AudioType." followed by the member's name. */
-export function audioTypeText(type: AudioType): string {
-  return `AudioType.${type}`;
-}
-
 /** A track list that cannot be read: raised for a track of a kind the player does not know. */
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatError';
-  }
-}
-
-/** The track-loading layer could not reach the tracks over the network. */
-export class TrackNetworkError extends Error {
-  constructor(message = 'network failure') {
-    super(message);
-    this.name = 'TrackNetworkError';
-  }
-}
-
-/** A connection could not be made. */
-export class SocketError extends Error {
-  constructor(message = 'connection failed') {
-    super(message);
-    this.name = 'SocketError';
   }
 }
 

@@ -12,11 +12,6 @@ export const SearchType = {
 } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
-/** "SearchType." followed by the member's name. */
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}
-
 /** One app-bar action; screens put their own in front of the configured ones. */
 export interface ActivityAction {
   readonly label: string;

@@ -10,11 +10,6 @@ export const AudioSourceType = {
 } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
 
-/** "AudioSourceType." followed by the member's name. */
-export function audioSourceTypeText(type: AudioSourceType): string {
-  return `AudioSourceType.${type}`;
-}
-
 export class TrackTitle extends Value {
   constructor(
     /** The numbered title line. */

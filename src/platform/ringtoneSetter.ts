@@ -1,10 +1,5 @@
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
 
-/** "RingtoneKind." followed by the member's name. */
-export function ringtoneKindText(kind: RingtoneKind): string {
-  return `RingtoneKind.${kind}`;
-}
-
 /**
  * What a request did:
  * - set: the system's sound of that kind is now the track;
