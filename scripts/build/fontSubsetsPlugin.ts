@@ -20,7 +20,7 @@ export interface IconFontSource extends FontSource {
  * The Latin the app's text fonts keep: printable ASCII, Latin-1, general punctuation, the euro and
  * trademark signs. The app's CSS gives the same ranges as each face's unicode-range.
  */
-export const LATIN_RANGES: ReadonlyArray<readonly [number, number]> = [
+const LATIN_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x2010, 0x2027],
@@ -29,7 +29,7 @@ export const LATIN_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x2122, 0x2122],
 ];
 
-export function textOfRanges(ranges: ReadonlyArray<readonly [number, number]>): string {
+function textOfRanges(ranges: ReadonlyArray<readonly [number, number]>): string {
   let text = '';
   for (const [from, to] of ranges) for (let c = from; c <= to; c++) text += String.fromCodePoint(c);
   return text;

@@ -1,5 +1,5 @@
 /** A configured icon-font glyph, as the configuration holds it. */
-export interface IconGlyphRef {
+interface IconGlyphRef {
   codePoint: number;
   fontFamily: string;
 }

@@ -8,7 +8,7 @@ import type { NavigationListener } from '../config/NavigationListener';
 import { logAnalyticsEvent } from './analyticsService';
 import { startAdNetwork } from './startAdNetwork';
 
-export const UNITY_BANNER_NETWORK = 'unityBanner';
+const UNITY_BANNER_NETWORK = 'unityBanner';
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 

@@ -9,7 +9,7 @@ import type { AnalyticsClient } from './AnalyticsClient';
 import { logAnalyticsEvent } from './analyticsService';
 import { startAdNetwork } from './startAdNetwork';
 
-export const UNITY_INTERSTITIAL_NETWORK = 'unityInterstitial';
+const UNITY_INTERSTITIAL_NETWORK = 'unityInterstitial';
 
 /** What the manager works with. */
 export interface InterstitialAdManagerDeps {

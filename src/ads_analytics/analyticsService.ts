@@ -5,7 +5,7 @@ import type { FlurryAnalytics, FlurryEventStatus } from '../platform/flurry';
 import type { PreferencesProvider } from '../platform/preferences';
 import type { NavigationListener } from '../config/NavigationListener';
 
-export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Starts the outside analytics service and logs the launch event; waits for nothing. */
 export function startAnalyticsService(config: AppConfig, flurry: FlurryAnalytics): void {

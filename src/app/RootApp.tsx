@@ -23,7 +23,7 @@ function crashReportNavigationObserver(crash: CrashReporter): NavigatorObserver 
 }
 
 /** Applies the locale rule to the document: right-to-left languages set its direction and language. */
-export function applyDocumentLocale(doc: Document, deviceLocales: readonly string[]): void {
+function applyDocumentLocale(doc: Document, deviceLocales: readonly string[]): void {
   const locale = supportedLocales(deviceLocales)[0];
   doc.documentElement.lang = documentLanguage(locale);
   doc.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';

@@ -6,7 +6,7 @@ import type { ProcessRegistry } from './ProcessRegistry';
 import { RootApp } from './RootApp';
 
 /** Set on the page by the build's start check when the location names another route than the first paint's. */
-export const START_ELSEWHERE_ATTRIBUTE = 'data-start-elsewhere';
+const START_ELSEWHERE_ATTRIBUTE = 'data-start-elsewhere';
 
 /**
  * Runs the root app as the page's root view inside the app-wide scope. The page may hold the

@@ -13,7 +13,7 @@ import type { ProcessRegistry } from './ProcessRegistry';
 /** Runs the root app inside the app-wide provider scope. */
 export type AppRunner = (config: AppConfig, scope: ProviderScope) => void;
 
-export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
+const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /** The entry point: builds the configuration once and starts everything inside crash reporting. */
 export async function main(registry: ProcessRegistry, buildConfig: () => AppConfig, runApp: AppRunner): Promise<void> {

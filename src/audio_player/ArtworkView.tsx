@@ -4,7 +4,7 @@ import { AudioPlayerModel } from './AudioPlayerModel';
 import type { AudioPlayerState } from './AudioPlayerState';
 import { artworkBuildWhen } from './playerRules';
 
-export const ARTWORK_LABEL = 'Track artwork';
+const ARTWORK_LABEL = 'Track artwork';
 
 function picture(state: AudioPlayerState): Uint8Array | undefined {
   return state.isActive && state.activeStatus === 'imageChanged' ? state.artwork : undefined;

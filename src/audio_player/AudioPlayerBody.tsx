@@ -113,7 +113,7 @@ function ArtworkPlaceholder() {
 }
 
 /** The shown item's title and, below it, its English meaning. */
-export function TrackTitleView() {
+function TrackTitleView() {
   const state = useHolder(useLookup(AudioPlayerModel), titleBuildWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   return (

@@ -18,10 +18,10 @@ import { PlayerErrorInfo } from './PlayerErrorInfo';
 import type { StartAudioService } from './startAudioService';
 
 export const FALLBACK_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
-export const FALLBACK_ARTWORK_FILE = 'music.png';
+const FALLBACK_ARTWORK_FILE = 'music.png';
 
 /** The end of the last item is this close (milliseconds) when the player resets to the start. */
-export const END_OF_PLAYLIST_MARGIN_MS = 200;
+const END_OF_PLAYLIST_MARGIN_MS = 200;
 
 const NO_TRACKS = new PlayerErrorInfo('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
 const HANDLER_FAILED = new PlayerErrorInfo('Error', 'An error has occurred while initializing audio handler.');
@@ -45,7 +45,7 @@ export interface AudioPlayerModelDeps {
 type SubscriptionKind = 'snapshot' | 'playing' | 'duration' | 'position' | 'errors' | 'mediaItem';
 
 /** Whether the position (with the state's duration) lies at the end of the last item with repeat off. */
-export function isEndOfPlaylist(state: AudioPlayerState, position: number): boolean {
+function isEndOfPlaylist(state: AudioPlayerState, position: number): boolean {
   const p = Math.trunc(position);
   const d = Math.trunc(state.duration);
   if (state.loopMode !== 'off') return false;

@@ -16,7 +16,7 @@ import {
   skipEnabled,
 } from './playerRules';
 
-export const PLAY_PAUSE_MORPH_MS = 200;
+const PLAY_PAUSE_MORPH_MS = 200;
 
 /** The five controls in one row with the free space shared between them. */
 export function PlayerControlsRow(props: {
@@ -39,7 +39,7 @@ export function PlayerControlsRow(props: {
   );
 }
 
-export function RepeatButton() {
+function RepeatButton() {
   const model = useLookup(AudioPlayerModel);
   const state = useHolder(model, repeatBuildWhen);
   const on = state.loopMode !== 'off';
@@ -57,7 +57,7 @@ export function RepeatButton() {
   );
 }
 
-export function SkipButton(props: { which: 'previous' | 'next' }) {
+function SkipButton(props: { which: 'previous' | 'next' }) {
   const model = useLookup(AudioPlayerModel);
   const state = useHolder(model, skipBuildWhen);
   const enabled = skipEnabled(state, props.which, model.handler !== undefined);
@@ -90,14 +90,14 @@ const PAUSE_SHAPES = [
 ];
 
 /** The path of the play/pause symbol at t (0 play, 1 pause). */
-export function playPausePath(t: number): string {
+function playPausePath(t: number): string {
   return PLAY_SHAPES.map((shape, s) => {
     const points = shape.map((v, i) => (v + (PAUSE_SHAPES[s][i] - v) * t).toFixed(2));
     return `M${points[0]} ${points[1]}L${points[2]} ${points[3]}L${points[4]} ${points[5]}L${points[6]} ${points[7]}Z`;
   }).join('');
 }
 
-export function PlayPauseButton(props: { onPlay: () => void }) {
+function PlayPauseButton(props: { onPlay: () => void }) {
   const model = useLookup(AudioPlayerModel);
   const state = useHolder(model, playPauseBuildWhen);
   const [morph] = useState(() => new AnimationController({ durationMs: PLAY_PAUSE_MORPH_MS }));
@@ -130,7 +130,7 @@ export function PlayPauseButton(props: { onPlay: () => void }) {
   );
 }
 
-export function TrackListToggleButton(props: { panelController: AnimationController; buttonRef?: Ref<HTMLButtonElement> }) {
+function TrackListToggleButton(props: { panelController: AnimationController; buttonRef?: Ref<HTMLButtonElement> }) {
   const { panelController } = props;
   const [status, setStatus] = useState<AnimationStatus>(panelController.status);
   useEffect(() => {

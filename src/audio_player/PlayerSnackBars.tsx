@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { SnackBarMessenger, type SnackBar, type TimerScheduler } from '../toolkit/snackbar';
 import { Text } from '../toolkit/Text';
 
-export const PLAYER_SNACK_BAR_MS = 4000;
+const PLAYER_SNACK_BAR_MS = 4000;
 /** A downward drag this far dismisses the snack bar. */
 const SWIPE_DISMISS_PX = 24;
 

@@ -13,7 +13,7 @@ import { activeBuildWhen, sleepTimerText } from './playerRules';
 import { sleepTimer, type SleepTimer } from './SleepTimer';
 import { Text } from '../toolkit/Text';
 
-export const SLEEP_TIMER_LABEL = 'Sleep timer';
+const SLEEP_TIMER_LABEL = 'Sleep timer';
 
 /** The bottom-row button that counts down and pauses the player when the time is up. */
 export function SleepTimerButton(props: { activityId: string }) {

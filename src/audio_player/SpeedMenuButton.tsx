@@ -11,7 +11,7 @@ const ENTRY_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 14;
 
 /** Where the speed menu's sheet starts: over the button, so that it opens upwards. */
-export function speedMenuTop(buttonTop: number, fontSize: number | undefined): number {
+function speedMenuTop(buttonTop: number, fontSize: number | undefined): number {
   return buttonTop - SPEED_ENTRIES.length * ENTRY_HEIGHT - (fontSize ?? DEFAULT_FONT_SIZE) / 2 - 8;
 }
 

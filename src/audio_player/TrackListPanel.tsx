@@ -6,7 +6,7 @@ import { AudioPlayerModel } from './AudioPlayerModel';
 import { trackListBuildWhen, trackListRows, trackRowText } from './playerRules';
 import { Text } from '../toolkit/Text';
 
-export const PANEL_CURVE = new Cubic(0.4, 0.0, 0.2, 1.0);
+const PANEL_CURVE = new Cubic(0.4, 0.0, 0.2, 1.0);
 
 /** The rows' buttons, in order. */
 function rowButtons(list: HTMLUListElement | null): HTMLButtonElement[] {

@@ -11,7 +11,7 @@ export function durationLabelText(ms: number): string {
 }
 
 /** "-H:MM:SS.ffffff": hours without leading zeros, microseconds in six digits. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const negative = ms < 0;
   const micros = Math.round(Math.abs(ms) * 1000);
   const totalSeconds = Math.floor(micros / 1_000_000);

@@ -12,7 +12,7 @@ import { RINGTONE_KINDS, setTrackAs, type SetTrackAsContext } from './setTrackAs
 import { PLAYER_MENU_BACKGROUND } from './surface';
 import { Text } from '../toolkit/Text';
 
-export const SET_AS_LABEL = 'Set as...';
+const SET_AS_LABEL = 'Set as...';
 const KIND_LIST_ROW_HEIGHT = 48;
 
 function trackAsContext(bar: BarContext, mounted: () => boolean, closePopup?: () => void): SetTrackAsContext {

@@ -26,7 +26,7 @@ export const RINGTONE_KINDS: Record<
 };
 
 /** What the user is told of an outcome; undefined for the answer that means failure. */
-export function outcomeText(kind: RingtoneKind, outcome: RingtoneOutcome): string | undefined {
+function outcomeText(kind: RingtoneKind, outcome: RingtoneOutcome): string | undefined {
   const info = RINGTONE_KINDS[kind];
   switch (outcome.status) {
     case 'set':
@@ -50,7 +50,7 @@ export interface SetTrackAsContext {
   readonly closePopup?: () => void;
 }
 
-export function showSomethingWentWrong(context: Pick<SetTrackAsContext, 'showSnackBar'>): void {
+function showSomethingWentWrong(context: Pick<SetTrackAsContext, 'showSnackBar'>): void {
   context.showSnackBar(SOMETHING_WENT_WRONG, { failure: true });
 }
 

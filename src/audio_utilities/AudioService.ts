@@ -50,7 +50,7 @@ function sessionActionsFor(action: MediaAction): readonly MediaSessionAction[] {
 }
 
 /** Which session actions a published state offers: its controls, its system actions and the two seek steps. */
-export function offeredSessionActions(state: PlaybackState): readonly MediaSessionAction[] {
+function offeredSessionActions(state: PlaybackState): readonly MediaSessionAction[] {
   const actions = new Set<MediaSessionAction>();
   for (const control of state.controls) for (const a of sessionActionsFor(control.action)) actions.add(a);
   for (const system of state.systemActions) for (const a of sessionActionsFor(system)) actions.add(a);
@@ -62,7 +62,7 @@ export function offeredSessionActions(state: PlaybackState): readonly MediaSessi
 }
 
 /** The session's playback state for a published one. */
-export function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
+function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
   if (state.processingState === 'idle' && !state.playing) return 'none';
   if (state.playing && state.processingState !== 'completed' && state.processingState !== 'idle') return 'playing';
   return 'paused';

@@ -10,7 +10,7 @@ export const AudioType = {
 export type AudioType = (typeof AudioType)[keyof typeof AudioType];
 
 /** A track list that cannot be read: raised for a track of a kind the player does not know. */
-export class FormatError extends Error {
+class FormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatError';
@@ -18,7 +18,7 @@ export class FormatError extends Error {
 }
 
 /** The media item of one configured track. */
-export function trackMediaItem(track: Track): MediaItem {
+function trackMediaItem(track: Track): MediaItem {
   let id: string;
   switch (track.sourceType) {
     case AudioSourceType.assets:

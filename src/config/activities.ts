@@ -52,7 +52,7 @@ export class DashboardLinkError extends Error {
 }
 
 /** The item a link points to; fails with {@link DashboardLinkError} when it points nowhere. */
-export function resolveDashboardLink(link: DashboardLink, activities: readonly ActivityEntry[]): DashboardItem {
+function resolveDashboardLink(link: DashboardLink, activities: readonly ActivityEntry[]): DashboardItem {
   const item = findActivityById(activities, link.entryId)?.dashboardItems.get(link.itemKey);
   if (!item) throw new DashboardLinkError(link);
   return item;

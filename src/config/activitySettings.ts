@@ -291,7 +291,7 @@ export interface ActivityKindInfo {
   readonly settingsTypeName: string;
 }
 
-export const ACTIVITY_KINDS: Readonly<Record<ActivityKind, ActivityKindInfo>> = {
+const ACTIVITY_KINDS: Readonly<Record<ActivityKind, ActivityKindInfo>> = {
   about: { typeId: 'about_activity', displayName: 'About page', settingsTypeName: 'AboutActivitySettings' },
   audioPlayer: {
     typeId: 'audio_player_activity',

@@ -1,6 +1,6 @@
 /** Ad placements, and the contracts of the managers that own them. */
 
-export abstract class AdPlacement {
+abstract class AdPlacement {
   abstract readonly placementId: string;
   abstract readonly gameId: string;
 }

@@ -40,17 +40,17 @@ export function named<T>(build: () => T): () => T {
 // ---------------------------------------------------------------------------------------------
 // App-level literals
 
-export const PRODUCT_TITLE = 'Mirelune';
-export const PRODUCT_TITLE_AR = 'ميرلون';
-export const APP_NAME = 'Idris Al-Mansur - إدريس المنصور';
+const PRODUCT_TITLE = 'Mirelune';
+const PRODUCT_TITLE_AR = 'ميرلون';
+const APP_NAME = 'Idris Al-Mansur - إدريس المنصور';
 export const PUBLISHER_NAME = 'Orvilmatz';
-export const ICON_FONT_PACKAGE = 'font_awesome';
-export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
-export const FONT_AWESOME_REGULAR = 'FontAwesome5';
+const ICON_FONT_PACKAGE = 'font_awesome';
+const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
+const FONT_AWESOME_REGULAR = 'FontAwesome5';
 
 export const DASHBOARD_ID = '/dashboard_1619443289_c5e48c0893';
-export const ABOUT_ID = '/about';
-export const INITIAL_ROUTE = DASHBOARD_ID;
+const ABOUT_ID = '/about';
+const INITIAL_ROUTE = DASHBOARD_ID;
 
 const WHITE: Color = 0xffffffff;
 const ARABIC_GREY: Color = 0xffbbb2b2;
@@ -65,10 +65,10 @@ function lato(fontSize: number, color: Color, italic: boolean): TitleStyle {
 // ---------------------------------------------------------------------------------------------
 // Themes
 
-export const colorScheme = named<AppColorScheme>(buildColorScheme);
+const colorScheme = named<AppColorScheme>(buildColorScheme);
 export const appTheme = named<AppTheme>(() => buildAppTheme(colorScheme()));
-export const playerTheme = named(() => deriveActivityTheme(appTheme(), colorScheme(), playerAppBarStyle()));
-export const dashboardTheme = named(() => deriveActivityTheme(appTheme(), colorScheme(), dashboardAppBarStyle()));
+const playerTheme = named(() => deriveActivityTheme(appTheme(), colorScheme(), playerAppBarStyle()));
+const dashboardTheme = named(() => deriveActivityTheme(appTheme(), colorScheme(), dashboardAppBarStyle()));
 
 // ---------------------------------------------------------------------------------------------
 // Activities
@@ -259,7 +259,7 @@ export const webViewSettings = namedPerKey(WEB_VIEW_KEYS, (key) => {
   });
 });
 
-export const audioPlayerSettings = named(
+const audioPlayerSettings = named(
   () =>
     new AudioPlayerActivitySettings({
       id: '/audioplayer_1619458544_011af926e0',
@@ -279,7 +279,7 @@ export const audioPlayerSettings = named(
     }),
 );
 
-export const qiblaSettings = named(
+const qiblaSettings = named(
   () =>
     new QiblaActivitySettings({
       id: '/qibla_1707308924_795d9b9802',
@@ -322,8 +322,8 @@ export const aboutSettings = named(() => {
 // ---------------------------------------------------------------------------------------------
 // Dashboard
 
-export const RATE_CARD_KEY = 'linkcard_1620237047_1f83b85ef8';
-export const MORE_APPS_CARD_KEY = 'linkcard_1620247454_4423b3aeb9';
+const RATE_CARD_KEY = 'linkcard_1620237047_1f83b85ef8';
+const MORE_APPS_CARD_KEY = 'linkcard_1620247454_4423b3aeb9';
 
 /** The activities shown as tiles, in display order. */
 type TileKey = Exclude<ActivityKey, 'moreApps' | 'dashboard' | 'about'>;
@@ -352,7 +352,7 @@ export const activitySettings: Readonly<Record<ActivityKey, () => ActivitySettin
   about: aboutSettings,
 };
 
-export const dashboardTiles = namedPerKey(Object.keys(TILE_ROWS) as TileKey[], (key) => {
+const dashboardTiles = namedPerKey(Object.keys(TILE_ROWS) as TileKey[], (key) => {
   const row = TILE_ROWS[key];
   const activity = activitySettings[key]();
   return new DashboardTile({
@@ -383,7 +383,7 @@ export const moreAppsCard = named(
     }),
 );
 
-export const rateCard = named(
+const rateCard = named(
   () =>
     new LinkCard({
       url: storeAppUrl(appSettings.applicationId),
@@ -399,7 +399,7 @@ export const rateCard = named(
     }),
 );
 
-export const downloadMoreAppsCard = named(
+const downloadMoreAppsCard = named(
   () =>
     new LinkCard({
       url: storeDeveloperUrl(PUBLISHER_NAME),
@@ -504,20 +504,20 @@ export const drawerConfig = named<DrawerConfig>(() => {
   };
 });
 
-export const interstitialPlacements = named(() => [
+const interstitialPlacements = named(() => [
   new UnityInterstitialPlacement(appSettings.unityGameId, 'Interstitial_Android'),
 ]);
 
-export const bannerPlacements = named(() => [new UnityBannerPlacement('Banner_Android', appSettings.unityGameId)]);
+const bannerPlacements = named(() => [new UnityBannerPlacement('Banner_Android', appSettings.unityGameId)]);
 
-export const analyticsEndpoint = named<AnalyticsEndpointConfig>(() => ({
+const analyticsEndpoint = named<AnalyticsEndpointConfig>(() => ({
   baseUrl: appSettings.analyticsBaseUrl,
   appIdentifier: appSettings.analyticsAppIdentifier,
   signingKey: appSettings.analyticsSigningKey,
   enabled: true,
 }));
 
-export const rateAppConfig = named<RateAppConfig>(() => ({
+const rateAppConfig = named<RateAppConfig>(() => ({
   minDays: 1,
   remindDays: 1,
   storeId: appSettings.applicationId,
@@ -527,16 +527,16 @@ export const rateAppConfig = named<RateAppConfig>(() => ({
     'إذا كنت تستمتع بهذا التطبيق ، فهل تمانع في قضاء بعض الوقت لتقييمه؟ لن يستغرق الأمر أكثر من دقيقة. شكرا لدعمك!',
 }));
 
-export const crashReportConfig = named<CrashReportConfig>(() => ({
+const crashReportConfig = named<CrashReportConfig>(() => ({
   distribution: appSettings.distribution,
   dsn: appSettings.crashReportDsn,
 }));
 
 // The notice texts are only needed until they have been answered: they come in a chunk of their own.
-export const launchNotice = named(
+const launchNotice = named(
   () => new LaunchNotice('Launch notice', new DeferredText(() => import('./notices').then((m) => m.LAUNCH_NOTICE_BODY))),
 );
-export const licenseAgreement = named(
+const licenseAgreement = named(
   () => new LicenseAgreement('License agreement', new DeferredText(() => import('./notices').then((m) => m.LICENSE_AGREEMENT_BODY))),
 );
 

@@ -9,13 +9,13 @@ import type { Playlist, Track } from './tracks';
 export const PLAYLIST_FOLDER = 'downloaded_assets/audioplayer_1619458544_011af926e0';
 
 /** The tag that follows the sura number in a track's source keyword. */
-export const RECORDING_TAG = 'recitation';
+const RECORDING_TAG = 'recitation';
 
 /** One configured track: the 13-digit number of its file, its title line and its English meaning. */
-export type TrackRow = readonly [fileNumber: string, title: string, meaning: string];
+type TrackRow = readonly [fileNumber: string, title: string, meaning: string];
 
 // One row per line in this exact shape; scripts/generate-media.sh reads the rows from this file.
-export const TRACK_ROWS: readonly TrackRow[] = [
+const TRACK_ROWS: readonly TrackRow[] = [
   ["1707412434210", "001. Al Fatihah (الفاتحة)", "The Opening"],
   ["1707412433972", "002. AI Baqarah (البقرة)", "The Cow"],
   ["1707412379354", "003. Aal Imran (آل عمران)", "The Family of Imran"],
@@ -95,7 +95,7 @@ export const TRACK_ROWS: readonly TrackRow[] = [
 ];
 
 /** The asset path of a track's audio file. */
-export function trackPath(fileNumber: string): string {
+function trackPath(fileNumber: string): string {
   return `${PLAYLIST_FOLDER}/file_${fileNumber}.mp3`;
 }
 

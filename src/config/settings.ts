@@ -10,18 +10,18 @@ function viteEnv(): Env {
 }
 
 /** The variable's text, or the default when it is unset or blank. */
-export function envText(env: Env, name: string, fallback: string): string {
+function envText(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 /** The variable as a whole number, or the default when it is unset, blank or not a whole number. */
-export function envInteger(env: Env, name: string, fallback: number): number {
+function envInteger(env: Env, name: string, fallback: number): number {
   const text = envText(env, name, '');
   return /^\d+$/.test(text) ? Number(text) : fallback;
 }
 
-export interface FirebaseSettings {
+interface FirebaseSettings {
   readonly apiKey: string;
   readonly appId: string;
   readonly projectId: string;
@@ -59,7 +59,7 @@ export interface AppSettings {
   readonly quranMemorizationUrl: string;
 }
 
-export const STORE_BASE_URL = 'https://play.google.com';
+const STORE_BASE_URL = 'https://play.google.com';
 
 /** The store's app-details page of an application id. */
 export function storeAppUrl(applicationId: string): string {

@@ -33,7 +33,7 @@ import {
  * - `errorColor`: the scheme's error role;
  * - `indicatorColor` (selected-tab and progress indicators): the scheme's on-bar colour.
  */
-export interface SchemeColorSlots {
+interface SchemeColorSlots {
   screenBackgroundColor: Color;
   canvasColor: Color;
   dialogBackgroundColor: Color;
@@ -162,7 +162,7 @@ function schemeValues(scheme: AppColorScheme): Omit<AppThemeInit, 'textTheme' | 
 }
 
 /** A theme made from the scheme alone, with no text theme of its own. */
-export function themeFromColorScheme(scheme: AppColorScheme): AppTheme {
+function themeFromColorScheme(scheme: AppColorScheme): AppTheme {
   return new AppTheme({ ...schemeValues(scheme), textTheme: new TextTheme(), onBarTextTheme: new TextTheme() });
 }
 
@@ -200,7 +200,7 @@ function appBarStyleWith(color: Color, icons: IconStyle): AppBarStyle {
 }
 
 /** The app theme's (and common activity theme's) bar: black, white icons of 34. */
-export function defaultAppBarStyle(): AppBarStyle {
+function defaultAppBarStyle(): AppBarStyle {
   return appBarStyleWith(0xff000000, new IconStyle(34, 0xffffffff, 1));
 }
 

@@ -13,7 +13,7 @@ export type MediaSessionAction =
   | 'seekforward'
   | 'seekbackward';
 
-export interface MediaSessionActionDetails {
+interface MediaSessionActionDetails {
   /** seekto: the target in milliseconds. */
   readonly seekTime?: number;
   /** seekforward and seekbackward: the step in milliseconds, when the system gives one. */

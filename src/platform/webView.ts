@@ -6,7 +6,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
  */
 
 /** Pages of shipped assets are addressed as this prefix followed by the asset path. */
-export const ASSET_URL_PREFIX = 'asset:///';
+const ASSET_URL_PREFIX = 'asset:///';
 
 /** The web view's address of a shipped asset. */
 export function assetUrl(path: string): string {
@@ -19,7 +19,7 @@ export function assetPathOf(url: string): string | undefined {
   return url.slice(ASSET_URL_PREFIX.length).replace(/[?#].*$/s, '');
 }
 
-export type WebViewContent = { readonly asset: string } | { readonly url: string };
+type WebViewContent = { readonly asset: string } | { readonly url: string };
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -48,7 +48,7 @@ export interface WebViewController {
   leaveSharedHistory(): Promise<boolean>;
 }
 
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   /** Once, before the first load starts. */
   onCreated(controller: WebViewController): void;
   /** Load progress, 0 to 100. */
@@ -59,7 +59,7 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading?(request: NavigationRequest): Promise<NavigationDecision>;
 }
 
-export interface WebViewOptions {
+interface WebViewOptions {
   /** Consult `shouldOverrideUrlLoading` before every navigation; otherwise every one is followed. */
   readonly interceptNavigation: boolean;
 }

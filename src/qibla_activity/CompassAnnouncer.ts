@@ -7,7 +7,7 @@ export const POOR_ACCURACY_LINE = 'Calibration error of your device is more than
 /** At most one description of the dial this often. */
 export const ANNOUNCE_INTERVAL_MS = 3000;
 /** A turn that moved less than this (degrees) since the last description is not described again. */
-export const ANNOUNCE_STEP_DEGREES = 5;
+const ANNOUNCE_STEP_DEGREES = 5;
 
 /** The shorter turn from the heading to the bearing, in degrees from −180 up to 180; positive is clockwise. */
 export function turnToward(qiblaDegrees: number, heading: number): number {

@@ -12,7 +12,7 @@ const LETTERS: ReadonlyArray<readonly [string, string, number]> = [
 ];
 
 /** The colours of the face, from the theme's colour scheme. */
-export function faceColors(theme: AppTheme) {
+function faceColors(theme: AppTheme) {
   const scheme = theme.colorScheme;
   return { background: scheme.barColorDark, dashes: scheme.furtherColors.secondary, marks: scheme.contentColor };
 }

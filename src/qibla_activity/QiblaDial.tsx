@@ -10,7 +10,7 @@ import { TintedPicture } from './TintedPicture';
 import { Text } from '../toolkit/Text';
 
 /** The dial's turn as one CSS transform: whole turns, clockwise. */
-export function dialTransform(turns: number): string {
+function dialTransform(turns: number): string {
   return `rotate(${turns}turn)`;
 }
 

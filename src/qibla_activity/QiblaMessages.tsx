@@ -7,8 +7,8 @@ import { LocationModel } from './LocationModel';
 import { QiblaModel } from './QiblaModel';
 import { Text } from '../toolkit/Text';
 
-export const TRY_AGAIN = 'TRY AGAIN';
-export const PERMISSION_DENIED_FOREVER_TEXT =
+const TRY_AGAIN = 'TRY AGAIN';
+const PERMISSION_DENIED_FOREVER_TEXT =
   'Location permissions are denied. \n' +
   "You need to grant location permissions in the app's settings to use Qibla compass.";
 

@@ -22,7 +22,7 @@ import {
 /** Set once the user has confirmed the initial calibration; true for good. */
 export const INITIAL_CALIBRATION_COMPLETED_KEY = 'initialCalibrationCompleted';
 /** Readings with a larger error (degrees) count as poor. */
-export const ACCEPTABLE_ACCURACY = 15.0;
+const ACCEPTABLE_ACCURACY = 15.0;
 export const NEEDLE_GREY: Color = 0xff9e9e9e;
 export const NEEDLE_RED: Color = 0xfff44336;
 /** A compass that gives no reading this long after subscribing counts as unavailable. */

@@ -21,7 +21,7 @@ import './qibla.css';
 
 export const PORTRAIT_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
-export const DIAL_TURN_MS = 200;
+const DIAL_TURN_MS = 200;
 
 interface Dial {
   readonly controller: AnimationController;

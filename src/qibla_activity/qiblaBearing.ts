@@ -3,8 +3,8 @@ export const DEGREES_TO_RADIANS = 0.017453292519943295;
 /** 180/π. */
 const RADIANS_TO_DEGREES = 57.29577951308232;
 
-export const KAABA_LATITUDE = 21.4225241;
-export const KAABA_LONGITUDE = 39.8261818;
+const KAABA_LATITUDE = 21.4225241;
+const KAABA_LONGITUDE = 39.8261818;
 
 /**
  * The initial great-circle bearing from a position (degrees) to the Kaaba, in degrees clockwise from

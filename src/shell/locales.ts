@@ -23,14 +23,14 @@ const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
   yuu: 'yug',
 };
 
-export function parseLocale(tag: string): AppLocale {
+function parseLocale(tag: string): AppLocale {
   const parts = tag.replace(/_/g, '-').split('-');
   const languageCode = (parts[0] ?? '').toLowerCase();
   const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
   return { languageCode, countryCode: region?.toUpperCase(), tag };
 }
 
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   return DEPRECATED_LANGUAGES[lower] ?? lower;
 }

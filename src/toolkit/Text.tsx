@@ -1,7 +1,7 @@
 import { h, type JSX } from 'preact';
 
 /** What a text is drawn as: inline by default, or a paragraph, heading or block of its own. */
-export type TextElement = 'span' | 'p' | 'h1' | 'h2' | 'div';
+type TextElement = 'span' | 'p' | 'h1' | 'h2' | 'div';
 
 export type TextProps = Omit<JSX.HTMLAttributes<HTMLElement>, 'dir'> & { as?: TextElement };
 

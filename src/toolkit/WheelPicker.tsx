@@ -7,7 +7,7 @@ const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
 
-export interface WheelProps {
+interface WheelProps {
   /** Accessible name: "Hours", "Minutes", … */
   readonly label: string;
   readonly value: number;
@@ -20,7 +20,7 @@ export interface WheelProps {
  * One wheel of a picker: a column of numbers that snaps to a row under a finger, and a spin
  * button for the keyboard (arrows step and wrap, Page keys step by five steps, Home and End).
  */
-export function Wheel(props: WheelProps) {
+function Wheel(props: WheelProps) {
   const { value, max, label } = props;
   const step = props.step ?? 1;
   const values: number[] = [];

@@ -48,7 +48,7 @@ export function showDialog<T>(
 }
 
 /** An accessible modal dialog frame; takes focus when it opens and gives it back when it closes. */
-export function Dialog(props: {
+function Dialog(props: {
   label?: string;
   children?: ComponentChildren;
   class?: string;

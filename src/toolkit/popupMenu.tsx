@@ -4,7 +4,7 @@ import { popupRoute, type Navigator } from './navigator';
 import './popupMenu.css';
 import { Text } from './Text';
 
-export interface PopupMenuEntry<T> {
+interface PopupMenuEntry<T> {
   readonly value: T;
   readonly label: ComponentChildren;
   readonly enabled: boolean;

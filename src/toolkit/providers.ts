@@ -20,7 +20,7 @@ export function providerKey<T>(name: string): ProviderToken<T> {
   return new ProviderToken<T>(name);
 }
 
-export function providerKeyName(key: ProviderKey<unknown>): string {
+function providerKeyName(key: ProviderKey<unknown>): string {
   return key instanceof ProviderToken ? key.name : key.name || '(anonymous class)';
 }
 

@@ -38,7 +38,7 @@ export function PrivacyPolicyPage(props: { url: string; settings: AboutActivityS
  * the app, it steps over them all in one move first; that step reaches the app as a back request
  * of its own, which then closes the page.
  */
-export async function handlePrivacyPolicyBack(model: { readonly controller: WebViewController | undefined }): Promise<boolean> {
+async function handlePrivacyPolicyBack(model: { readonly controller: WebViewController | undefined }): Promise<boolean> {
   return !(await model.controller?.leaveSharedHistory());
 }
 

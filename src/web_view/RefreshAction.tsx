@@ -7,7 +7,7 @@ import { MaterialIcons } from '../shell/icons/materialIcons';
 import { CircularProgress } from '../toolkit/CircularProgress';
 import { WebPageLoading, WebPageModel } from './WebPageModel';
 
-export const REFRESH_LABEL = 'Refresh';
+const REFRESH_LABEL = 'Refresh';
 /** Accessible name of the spinner that takes the button's place while a page loads. */
 export const LOADING_LABEL = 'Loading';
 

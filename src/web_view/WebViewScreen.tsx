@@ -15,7 +15,7 @@ import { WebPageModel } from './WebPageModel';
 import { decideUrlNavigation, handleWebViewBack, type WebViewScreenContext } from './webViewNavigation';
 
 /** Pushes a web-view screen as an unnamed page that keeps its state while covered; not through the hub. */
-export function pushWebViewScreen(navigator: Navigator, settings: WebViewActivitySettings): void {
+function pushWebViewScreen(navigator: Navigator, settings: WebViewActivitySettings): void {
   void navigator.push(pageRoute(() => <WebViewScreen settings={settings} />));
 }
 
@@ -29,7 +29,7 @@ export function WebViewScreen(props: { settings: WebViewActivitySettings }) {
 }
 
 /** Websites get Refresh first; then the configured actions. */
-export function webViewActions(settings: WebViewActivitySettings) {
+function webViewActions(settings: WebViewActivitySettings) {
   return [...(settings.isLocalPage ? [] : [RefreshAction]), ...settings.appBarActions];
 }
 

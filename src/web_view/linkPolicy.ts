@@ -2,18 +2,18 @@ import { findActivityById, type ActivityEntry } from '../config/activities';
 import { isWebViewSettings, type ActivitySettings, type WebViewActivitySettings } from '../config/activitySettings';
 
 /** Deep-link prefixes, compared with the address exactly as received. */
-export const DEEP_LINK_PREFIXES = ['tesmoraV3://', 'tesmorav3://'] as const;
+const DEEP_LINK_PREFIXES = ['tesmoraV3://', 'tesmorav3://'] as const;
 
 /** Tested on the lower-cased address, in this order; such links always open outside. */
-export const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
-export const ARCHIVE_ROOT = 'downloaded_assets';
+const ARCHIVE_ROOT = 'downloaded_assets';
 
 /** The built-in error page of the web-view activity. */
 export const ERROR_PAGE = 'assets/flutter_sys_tesmora_error_page.html';
 
 /** Looked for in the current address on back. */
-export const ERROR_PAGE_NAME = 'flutter_sys_tesmora_error_page';
+const ERROR_PAGE_NAME = 'flutter_sys_tesmora_error_page';
 
 export interface DeepLink {
   /** Between the first "://" and the next one (or the end). */
@@ -26,7 +26,7 @@ export interface DeepLink {
   readonly route: string;
 }
 
-export function isDeepLink(url: string): boolean {
+function isDeepLink(url: string): boolean {
   return DEEP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
@@ -42,7 +42,7 @@ export function parseDeepLink(url: string): DeepLink {
 }
 
 /** "downloaded_assets" + route + page part, as the archive's page is named. */
-export function archivePath(route: string, pagePart: string): string {
+function archivePath(route: string, pagePart: string): string {
   return ARCHIVE_ROOT + route + pagePart;
 }
 

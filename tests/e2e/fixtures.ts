@@ -2,10 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1619443289_c5e48c0893';
-export const ANALYTICS_HOST = 'analytics.tesmora.example';
-export const CRASH_HOST = 'ingest.crashwatch.example';
+const ANALYTICS_HOST = 'analytics.tesmora.example';
+const CRASH_HOST = 'ingest.crashwatch.example';
 
-export interface OutsideWorld {
+interface OutsideWorld {
   /** Requests the app sent to the maker's analytics endpoint. */
   analytics: URL[];
   /** Raw bodies of crash-report envelopes. */

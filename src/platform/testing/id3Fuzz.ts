@@ -16,7 +16,7 @@ export function seededRandom(seed: number): FuzzRandom {
   };
 }
 
-export type FuzzKind = 'random' | 'flip' | 'cut' | 'huge' | 'mixed';
+type FuzzKind = 'random' | 'flip' | 'cut' | 'huge' | 'mixed';
 
 export interface FuzzInput {
   readonly kind: FuzzKind;

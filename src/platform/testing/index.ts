@@ -19,24 +19,21 @@ import { FakeRandom } from './FakeRandom';
 import { FakeAssetBundle, FakeWebViewHost } from './FakeWebView';
 import { FakeWakelock } from './FakeWakelock';
 
-export { FakeAdNetwork, FakeBannerView, type InitializeCall } from './FakeAdNetwork';
-export { FakeAppSettings } from './FakeAppSettings';
-export { FakeArtworkReader, FakeTemporaryFiles } from './FakeArtwork';
+export { FakeAdNetwork } from './FakeAdNetwork';
+export { FakeArtworkReader } from './FakeArtwork';
 export { FakeAudioEngine } from './FakeAudioEngine';
-export { FakeMediaSession, FakePermissions, FakeRingtoneSetter } from './fakeAudio';
+export { FakeMediaSession } from './fakeAudio';
 export { FakeClock } from './FakeClock';
 export { FakeCompass } from './FakeCompass';
-export { FakeCrashReporter, type CapturedException } from './FakeCrashReporter';
-export { FakeDeviceInfo, FakeLifecycle, FakeLocales, FakeOrientation } from './fakeDevice';
-export { FakeFirebase } from './FakeFirebase';
-export { FakeFlurry, type FlurryCall } from './FakeFlurry';
-export { FakeGeolocation, type GeolocationCall } from './FakeGeolocation';
+export { FakeCrashReporter } from './FakeCrashReporter';
+export { FakeLifecycle, FakeOrientation } from './fakeDevice';
+export { FakeFlurry } from './FakeFlurry';
+export { FakeGeolocation } from './FakeGeolocation';
 export { FakeHttp } from './FakeHttp';
-export { FakeAppWindow, FakeShareSheet, FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
+export { FakeStoreListing, FakeUrlLauncher } from './fakeOutside';
 export { FakePreferences, FakePreferencesProvider } from './FakePreferences';
 export { FakeRandom } from './FakeRandom';
-export { FakeAssetBundle, FakeWebView, FakeWebViewHost } from './FakeWebView';
-export { FakeWakelock } from './FakeWakelock';
+export { FakeAssetBundle, FakeWebViewHost } from './FakeWebView';
 /** Real HMAC-SHA1: Node's Web Crypto serves it in tests. */
 export { webMac } from '../web/mac';
 

@@ -130,7 +130,7 @@ export class SentryCrashReporter implements CrashReporter {
  * Request breadcrumbs keep their address without its query and fragment: the analytics requests
  * carry the app's identifier and a signature there, which must not reach the crash-report service.
  */
-export function withoutRequestQueries(breadcrumb: Breadcrumb): Breadcrumb {
+function withoutRequestQueries(breadcrumb: Breadcrumb): Breadcrumb {
   const url: unknown = breadcrumb.data?.url;
   if (typeof url !== 'string') return breadcrumb;
   const cut = url.search(/[?#]/);
@@ -145,7 +145,7 @@ type EnvelopeItems = readonly [unknown, ReadonlyArray<readonly [{ readonly type?
  * Whether an envelope that could not be sent is kept for later. Every launch sends a session
  * envelope; the offline queue is bounded, so sessions are left out and never push a crash out.
  */
-export function storesOffline(envelope: EnvelopeItems): boolean {
+function storesOffline(envelope: EnvelopeItems): boolean {
   const [, items] = envelope;
   return !items.some(([header]) => header.type === 'session' || header.type === 'sessions');
 }

@@ -3,7 +3,7 @@ import type { GeolocationService, GeoPosition, LocationPermission } from '../geo
 type PermissionQuery = (descriptor: { name: 'geolocation' }) => Promise<{ state: string }>;
 
 /** A position error with the browser's code, so callers can tell a refusal from a missing fix. */
-export class GeolocationError extends Error {
+class GeolocationError extends Error {
   constructor(
     readonly code: number,
     message: string,

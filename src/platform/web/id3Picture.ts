@@ -203,7 +203,7 @@ function findPictureFrame(bytes: Uint8Array): PictureFrame | undefined {
 }
 
 /** The most bytes a compressed picture frame is inflated to; a frame that would give more is not read. */
-export const MAX_INFLATED_SIZE = 16 * 1024 * 1024;
+const MAX_INFLATED_SIZE = 16 * 1024 * 1024;
 
 /** The zlib data inflated, or undefined when it is corrupt, cut short or gives more than `limit` bytes. */
 async function inflate(data: Uint8Array, limit: number): Promise<Uint8Array | undefined> {

@@ -22,9 +22,6 @@ import { preferredImagePath } from '../../toolkit/imageAssets';
 import { DeferredServices } from './deferredServices';
 import { SCREEN_SERVICE_NAMES, type ScreenServices } from './screenServiceNames';
 
-export type { FirebaseWebOptions } from './firebase';
-export { ShareUnavailableError } from './share';
-
 export interface WebPlatformSettings {
   /** The Firebase project of the web app. */
   firebase: FirebaseWebOptions;

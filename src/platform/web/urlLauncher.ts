@@ -7,7 +7,7 @@ import type { UrlLauncher } from '../urlLauncher';
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'intent:']);
 
 /** The parsed address when its scheme may be opened outside the app, else undefined. */
-export function launchableUrl(url: string): URL | undefined {
+function launchableUrl(url: string): URL | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());

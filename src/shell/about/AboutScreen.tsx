@@ -12,7 +12,7 @@ import './about.css';
 import { Text } from '../../toolkit/Text';
 
 /** "VERSION " + builder version + " / " + version name. */
-export function versionLine(builderVersion: string, versionName: string): string {
+function versionLine(builderVersion: string, versionName: string): string {
   return 'VERSION ' + builderVersion + ' / ' + versionName;
 }
 

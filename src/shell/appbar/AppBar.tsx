@@ -18,11 +18,9 @@ import './appbar.css';
 import { Text } from '../../toolkit/Text';
 
 export const TOOLBAR_HEIGHT = 56;
-/** The bar's full height: the toolbar below the status bar. */
-export const BAR_HEIGHT_CSS = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))`;
 
-export const OPEN_DRAWER_LABEL = 'Open navigation menu';
-export const BACK_LABEL = 'Back';
+const OPEN_DRAWER_LABEL = 'Open navigation menu';
+const BACK_LABEL = 'Back';
 
 export interface AppBarProps {
   actions: readonly ConfiguredAction[];
@@ -79,7 +77,7 @@ export function AppBarTitle(props: { text: string }) {
 }
 
 /** The automatic leading button: the drawer's menu button, else a back arrow when the route can go back. */
-export function LeadingButton(props: { drawer: DrawerController | undefined }) {
+function LeadingButton(props: { drawer: DrawerController | undefined }) {
   if (props.drawer) return <DrawerButton drawer={props.drawer} />;
   return <BackButton />;
 }
@@ -113,7 +111,7 @@ function BackButton() {
 }
 
 /** Whether a route lies below this one (below the top, outside a route). */
-export function routeCanGoBack(navigator: Navigator, route: Route | undefined): boolean {
+function routeCanGoBack(navigator: Navigator, route: Route | undefined): boolean {
   if (!route) return navigator.canPop();
   return navigator.stack.indexOf(route) > 0;
 }

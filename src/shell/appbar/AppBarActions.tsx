@@ -16,9 +16,9 @@ const MAX_BUTTONS = 3;
 const BUTTONS_WITH_MENU = 2;
 
 /** Where the overflow menu opens, from the button's top-left corner. */
-export const MENU_OFFSET = { x: 0, y: 50 } as const;
+const MENU_OFFSET = { x: 0, y: 50 } as const;
 
-export const OVERFLOW_MENU_LABEL = 'Show menu';
+const OVERFLOW_MENU_LABEL = 'Show menu';
 
 /** Which actions show as buttons and which go into the overflow menu, in order. */
 export function splitActions<T>(actions: readonly T[]): { buttons: readonly T[]; overflow: readonly T[] } {

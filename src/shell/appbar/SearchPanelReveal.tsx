@@ -7,16 +7,16 @@ import './appbar.css';
  * The search bar opens and closes over 400 ms on this curve, both ways: the curve maps the
  * animation's linear value, so closing retraces the opening path backwards.
  */
-export const SEARCH_PANEL_REVEAL_MS = 400;
+const SEARCH_PANEL_REVEAL_MS = 400;
 export const searchPanelCurve = new Cubic(0.25, 0.1, 0.25, 1.0);
 
 /** A linear 0..1 animation; show it through {@link searchPanelCurve}. */
-export function createSearchPanelAnimation(scheduler?: FrameScheduler): AnimationController {
+function createSearchPanelAnimation(scheduler?: FrameScheduler): AnimationController {
   return new AnimationController({ durationMs: SEARCH_PANEL_REVEAL_MS, scheduler });
 }
 
 /** Runs the animation towards the open flag: forward when open, backward when closed. */
-export function driveSearchPanel(animation: AnimationController, open: boolean): void {
+function driveSearchPanel(animation: AnimationController, open: boolean): void {
   void (open ? animation.forward() : animation.reverse());
 }
 

@@ -1,7 +1,7 @@
 import { themeBarColor, type AppTheme } from '../../config/themes';
 
 /** Elevation of a bar whose theme leaves it to the default. */
-export const DEFAULT_ELEVATION = 4;
+const DEFAULT_ELEVATION = 4;
 
 /** A translucent or transparent bar casts no shadow (0); an opaque one keeps the default (undefined). */
 export function barElevation(theme: AppTheme): number | undefined {

@@ -5,7 +5,7 @@ import { OpenSearchEvent, SearchBarModel } from '../search/SearchBarModel';
 import { shareApp } from '../share/shareApp';
 import { iconAction } from './ActivityAction';
 
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 /** Opens the search bar of the nearest bar above the pressed control. */
 export const SearchAction = iconAction({

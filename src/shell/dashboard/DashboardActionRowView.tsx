@@ -6,7 +6,7 @@ import { PlatformKey } from '../../platform/platform';
 import { useLookup } from '../../toolkit/preact';
 
 /** One icon button of the action row; a press opens its link outside the app, unawaited. */
-export function IconLinkButtonView(props: { button: IconLinkButton }) {
+function IconLinkButtonView(props: { button: IconLinkButton }) {
   const { button } = props;
   const { icon, iconInsets: pad } = button;
   const launcher = useLookup(PlatformKey).urlLauncher;

@@ -2,7 +2,7 @@
 export const TOOLBAR_HEIGHT = 56;
 
 /** Elevation of a bar whose theme leaves it to the default. */
-export const DEFAULT_BAR_ELEVATION = 4;
+const DEFAULT_BAR_ELEVATION = 4;
 
 export interface DashboardAppBarLayoutInit {
   /** Status-bar height. */

@@ -11,7 +11,7 @@ import { insetVariables, titleStyleCss } from './itemStyle';
 import { Text } from '../../toolkit/Text';
 
 /** The look both card kinds share: the image filling the card, the title panel at its bottom. */
-export function DashboardCardView(props: { card: DashboardCard; onTap: () => void }) {
+function DashboardCardView(props: { card: DashboardCard; onTap: () => void }) {
   const { card } = props;
   return (
     <div class="dsh-card-place" style={insetVariables('card-margin', card.margin)}>

@@ -5,7 +5,7 @@ import { DashboardTileView } from './DashboardTileView';
 import { placeAspectRatio, spanColumns } from './dashboardLayout';
 
 /** The view of one configured item. */
-export function DashboardItemView(props: { item: DashboardItem }) {
+function DashboardItemView(props: { item: DashboardItem }) {
   const { item } = props;
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
   if (item instanceof ActivityCard) return <ActivityCardView card={item} />;
@@ -17,7 +17,7 @@ export function DashboardItemView(props: { item: DashboardItem }) {
  * The items in a grid of `columns` columns without spacing, each placed by its span. The item
  * list and the spans are taken once, when the grid is first built; give it a new key for a new list.
  */
-export function DashboardGrid(props: { items: readonly DashboardItem[]; columns: number }) {
+function DashboardGrid(props: { items: readonly DashboardItem[]; columns: number }) {
   const [placed] = useState(() => props.items.map((item) => ({ item, span: item.span })));
   const { columns } = props;
   return (
@@ -41,7 +41,7 @@ const listKeys = new WeakMap<readonly DashboardItem[], number>();
 let nextListKey = 1;
 
 /** A stable key per item list, so the grid is rebuilt only for another list. */
-export function itemListKey(items: readonly DashboardItem[]): number {
+function itemListKey(items: readonly DashboardItem[]): number {
   let key = listKeys.get(items);
   if (key === undefined) {
     key = nextListKey++;

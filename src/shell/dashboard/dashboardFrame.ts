@@ -7,8 +7,8 @@ export function bodyScrolledUnder(scrollTop: number, headerExtent: number): bool
 }
 
 /** The header animation runs between these two heights of the bar (equal here: no visible change). */
-export const HEADER_HEIGHT_CLOSED = 56;
-export const HEADER_HEIGHT_SEARCHING = 56;
+const HEADER_HEIGHT_CLOSED = 56;
+const HEADER_HEIGHT_SEARCHING = 56;
 export const HEADER_ANIMATION_MS = 400;
 
 /** The bar's expanded height at an animation value between 0 (search closed) and 1 (open). */

@@ -13,7 +13,7 @@ export function spanColumns(span: GridSpan, gridColumns: number): number {
 }
 
 /** The grid has no spacing, so a column is the grid's width divided by the column count. */
-export function columnWidth(gridWidth: number, gridColumns: number): number {
+function columnWidth(gridWidth: number, gridColumns: number): number {
   return gridWidth / gridColumns;
 }
 

@@ -29,7 +29,7 @@ export function AppDrawer(props: AppDrawerProps) {
 }
 
 /** Pushes the drawer's popup route; focus goes back to the opener when the drawer closes over the same page. */
-export function presentDrawer(navigator: Navigator, build: () => ComponentChildren): DrawerPresentation {
+function presentDrawer(navigator: Navigator, build: () => ComponentChildren): DrawerPresentation {
   const opener = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
   const below = navigator.top;
   const route = popupRoute(build, { dismissible: true, label: DRAWER_LABEL });

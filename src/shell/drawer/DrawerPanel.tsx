@@ -13,7 +13,7 @@ import { imageUrl } from '../../toolkit/imageAssets';
 import { Text } from '../../toolkit/Text';
 
 export const DRAWER_LABEL = 'Navigation drawer';
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 function textCss(style: TextStyle | undefined): JSX.CSSProperties {
   if (!style) return {};

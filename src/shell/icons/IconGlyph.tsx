@@ -7,7 +7,7 @@ const FONT_WEIGHTS: Readonly<Record<string, number>> = {
   FontAwesome5: 400,
 };
 
-export function iconFontWeight(fontFamily: string): number {
+function iconFontWeight(fontFamily: string): number {
   return FONT_WEIGHTS[fontFamily] ?? 400;
 }
 

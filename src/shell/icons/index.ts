@@ -1,4 +1,3 @@
-export { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
-export { IconGlyph, iconFontWeight, type IconGlyphProps } from './IconGlyph';
-export { IconButton, type IconButtonProps } from './IconButton';
-export { MaterialIcons, materialIconShape, knownMaterialIconCodePoints, type MaterialIconShape } from './materialIcons';
+export { MaterialIcon } from './MaterialIcon';
+export { IconGlyph } from './IconGlyph';
+export { MaterialIcons } from './materialIcons';

@@ -24,7 +24,7 @@ function WatchSelectedLanguage() {
 }
 
 /** The language icon, or a progress ring while the current language is loading. */
-export function CurrentLanguageIcon(props: { inAppBar: boolean }) {
+function CurrentLanguageIcon(props: { inAppBar: boolean }) {
   const theme = useActiveTheme();
   const current = useHolder(useScope().lookup(currentLanguageProvider));
   const color = colorToCss(props.inAppBar ? onBarColor(theme.colorScheme) : theme.colorScheme.contentColor);

@@ -2,7 +2,7 @@ import { LanguageSelector } from './LanguageSelector';
 import { Text } from '../../toolkit/Text';
 
 /** "Language:" and the selector, 16 clear at the left, top and right. */
-export function LanguageRow() {
+function LanguageRow() {
   return (
     <div class="lang-row">
       <div class="lang-gap" />

@@ -10,7 +10,7 @@ import {
 import { ProgressRing } from './LanguageIndicator';
 import { Text } from '../../toolkit/Text';
 
-export const TRY_LOAD_AGAIN = 'Try load again';
+const TRY_LOAD_AGAIN = 'Try load again';
 
 /** The drop-down list of app languages, with a retry when they could not be loaded. */
 export function LanguageSelector() {

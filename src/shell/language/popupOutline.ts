@@ -24,9 +24,9 @@ export interface PopupGeometry {
   readonly button: { readonly width: number; readonly height: number };
 }
 
-export const POPUP_SIDE_MARGIN = 32;
-export const POPUP_MAX_BOTTOM = 320;
-export const TAB_MARGIN = 8;
+const POPUP_SIDE_MARGIN = 32;
+const POPUP_MAX_BOTTOM = 320;
+const TAB_MARGIN = 8;
 const RADIUS = 2;
 
 const n = (v: number) => String(Math.round(v * 100) / 100);

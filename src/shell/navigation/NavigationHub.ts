@@ -42,12 +42,12 @@ export function navigateFromDrawer(hub: NavigationHub, destination: ActivitySett
   return Promise.resolve();
 }
 
-export function startNavigation(hub: NavigationHub, destination: ActivitySettings, navigator: RoutePusher): void {
+function startNavigation(hub: NavigationHub, destination: ActivitySettings, navigator: RoutePusher): void {
   const push = () => pushActivityRoute(destination, navigator);
   void dispatchNavigation(hub, destination, push);
 }
 
-export function pushActivityRoute(destination: ActivitySettings, navigator: RoutePusher): void {
+function pushActivityRoute(destination: ActivitySettings, navigator: RoutePusher): void {
   navigator.pushNamed(destination.id);
 }
 
@@ -75,7 +75,7 @@ export async function dispatchNavigation(hub: NavigationHub, destination: Activi
   if (!taken) proceed();
 }
 
-export function completeNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): () => void {
+function completeNavigation(hub: NavigationHub, destination: ActivitySettings, push: () => void): () => void {
   return () => {
     void logAnalyticsEvent('v3-navigation', { to: settingsTypeName(destination) }, hub.services.flurry);
     for (const listener of [...hub.listeners]) listener.didNavigate(destination);

@@ -38,7 +38,7 @@ export function readNoticeBody(body: string): DocumentFragment | undefined {
  * without anything that would load from outside the app. Ids and names are prefixed, so they never
  * clash with the app's own.
  */
-export function sanitizeNoticeHtml(html: string): DocumentFragment {
+function sanitizeNoticeHtml(html: string): DocumentFragment {
   // Where the sanitiser cannot work it would hand the input back unchanged.
   if (!purify.isSupported) throw new Error('The HTML sanitiser is not supported here');
   const clean = purify.sanitize(html, {

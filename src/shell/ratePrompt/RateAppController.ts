@@ -26,7 +26,7 @@ export interface RatePromptServices {
   readonly storeListing: StoreListing;
 }
 
-export const RATE_PROMPT_PREFIX = 'rateApp_';
+const RATE_PROMPT_PREFIX = 'rateApp_';
 
 /** The store listing of an application id: in the store app, or as the web page. */
 export function storeListingOf(applicationId: string): StoreListingAddresses {

@@ -37,13 +37,13 @@ export class ActivityTagsSearchRepository implements SearchSource {
   }
 }
 
-export interface KeywordIndexEntry {
+interface KeywordIndexEntry {
   readonly keywords: readonly string[];
   readonly activities: ActivitySettings[];
 }
 
 /** Keyword text (the keywords joined by single spaces) → its keywords and activities, in configured order. */
-export function keywordIndex(activities: readonly ActivityEntry[]): Map<string, KeywordIndexEntry> {
+function keywordIndex(activities: readonly ActivityEntry[]): Map<string, KeywordIndexEntry> {
   const index = new Map<string, KeywordIndexEntry>();
   for (const entry of activities) {
     const keywords = entry.settings.searchKeywords;

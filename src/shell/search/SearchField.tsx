@@ -8,9 +8,9 @@ import { SearchBarModel, isSearchOpen } from './SearchBarModel';
 import { SearchFieldController } from './SearchFieldController';
 import './search.css';
 
-export const SEARCH_HINT = 'Search';
-export const CANCEL_SEARCH_LABEL = 'Close search';
-export const SUBMIT_SEARCH_LABEL = 'Submit search';
+const SEARCH_HINT = 'Search';
+const CANCEL_SEARCH_LABEL = 'Close search';
+const SUBMIT_SEARCH_LABEL = 'Submit search';
 
 /** The search bar's text field, with its back and search buttons. */
 export function SearchField(props: { onQueryChanged: (query: string) => void }) {

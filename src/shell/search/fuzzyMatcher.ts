@@ -5,7 +5,7 @@
  * floating-point sums.
  */
 
-export const fuzzyMatcherSettings = {
+const fuzzyMatcherSettings = {
   location: 0,
   distance: 100,
   threshold: 0.3,

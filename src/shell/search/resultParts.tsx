@@ -4,10 +4,10 @@ import { CircularProgress } from '../../toolkit/CircularProgress';
 import './search.css';
 import { Text } from '../../toolkit/Text';
 
-export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
+const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+const NO_MATCHES_TEXT = 'No matches found';
 /** Accessible name of the progress indicators. */
-export const SEARCHING_LABEL = 'Searching';
+const SEARCHING_LABEL = 'Searching';
 
 export function ResultsMessage(props: { view: Exclude<ResultsView, 'results'> }) {
   let content: ComponentChildren;

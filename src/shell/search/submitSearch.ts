@@ -7,11 +7,11 @@ import type { SearchResult } from './SearchResult';
 import { SearchModel } from './SearchModel';
 
 /** A store's product search. This app has no store. */
-export interface EcommerceSearchRepository {
+interface EcommerceSearchRepository {
   search(query: string): Promise<readonly SearchResult[]>;
 }
 
-export const ecommerceSearchRepositoryProvider = {
+const ecommerceSearchRepositoryProvider = {
   read(): EcommerceSearchRepository {
     throw new Error('This is ecommerceSearchRepositoryProvider stub');
   },

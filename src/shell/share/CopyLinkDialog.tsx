@@ -24,7 +24,7 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-export function CopyLinkPanel(props: { link: string; subject: string; onClose: () => void }) {
+function CopyLinkPanel(props: { link: string; subject: string; onClose: () => void }) {
   const field = useRef<HTMLInputElement>(null);
   const [outcome, setOutcome] = useState<CopyOutcome>('idle');
   const selectLink = () => field.current?.select();

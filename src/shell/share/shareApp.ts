@@ -12,11 +12,11 @@ export interface ShareContext {
 }
 
 /** The store's app-details page of the application. */
-export function appStoreLink(config: AppConfig): string {
+function appStoreLink(config: AppConfig): string {
   return storeAppUrl(config.applicationId);
 }
 
-export function shareSubject(config: AppConfig): string {
+function shareSubject(config: AppConfig): string {
   return 'Check out ' + config.appName + ' on Google Play!';
 }
 

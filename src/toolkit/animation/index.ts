@@ -1,4 +1,4 @@
-export { type FrameScheduler, animationFrameScheduler } from './FrameScheduler';
-export { Cubic, Curves, type Curve } from './curves';
-export { AnimationController, type AnimationControllerOptions, type AnimationStatus } from './AnimationController';
+export { type FrameScheduler } from './FrameScheduler';
+export { Cubic, Curves } from './curves';
+export { AnimationController, type AnimationStatus } from './AnimationController';
 export { CrossFade } from './CrossFade';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 
-export type RouteKind = 'page' | 'dialog' | 'popup';
+type RouteKind = 'page' | 'dialog' | 'popup';
 
 /** One entry of a navigator's stack. Made by {@link pageRoute}, {@link dialogRoute} or {@link popupRoute}. */
 export interface Route {

@@ -2,7 +2,7 @@ import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 
 /** The named route in a location hash ("#/foo" → "/foo"), or undefined when it names none. */
-export function routeNameFromHash(hash: string): string | undefined {
+function routeNameFromHash(hash: string): string | undefined {
   const raw = hash.startsWith('#') ? hash.slice(1) : hash;
   if (!raw.startsWith('/') || raw === '/') return undefined;
   try {
@@ -30,7 +30,7 @@ export function initialRoutesFromLocation(
 }
 
 /** The location hash that reopens a named route. */
-export function hashForRoute(name: string): string {
+function hashForRoute(name: string): string {
   return `#${encodeURIComponent(name).replace(/%2F/gi, '/')}`;
 }
 

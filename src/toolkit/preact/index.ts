@@ -1,4 +1,4 @@
 export { ScopeContext, ProvideScope, Providers, useScope, useLookup } from './providers';
-export { useHolder, HolderBuilder, HolderListener, type StateCondition } from './holders';
+export { useHolder, HolderBuilder, HolderListener } from './holders';
 export { lazyComponent } from './lazy';
 export { memoComponent } from './memo';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
 export interface SnackBar {
   /** Distinct per shown snack bar. */

@@ -1,2 +1,1 @@
-export { SnackBarMessenger, DEFAULT_SNACK_BAR_DURATION_MS, type SnackBar, type TimerScheduler } from './SnackBarMessenger';
-export { SnackBarHost } from './SnackBarHost';
+export { SnackBarMessenger, type SnackBar, type TimerScheduler } from './SnackBarMessenger';
