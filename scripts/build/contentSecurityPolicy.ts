@@ -8,7 +8,7 @@ import { listShippedAssets } from '../shippedAssets.mjs';
 import { loadAppConfig } from './appConfigAtBuild.ts';
 
 /** The page script, put first into every shipped page; its text is hashed as it stands. */
-export const PAGE_SCRIPT_FILE = 'src/platform/web/pageScript.js';
+const PAGE_SCRIPT_FILE = 'src/platform/web/pageScript.js';
 
 /** Where a policy is put into the page: a header also carries what a meta element cannot. */
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;

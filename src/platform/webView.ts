@@ -48,7 +48,7 @@ export interface WebViewController {
   leaveSharedHistory(): Promise<boolean>;
 }
 
-interface WebViewCallbacks {
+export interface WebViewCallbacks {
   /** Once, before the first load starts. */
   onCreated(controller: WebViewController): void;
   /** Load progress, 0 to 100. */

@@ -14,7 +14,7 @@ import { PRIVACY_ERROR_PAGE, PrivacyPolicyLoading, PrivacyPolicyModel } from './
 import { LOADING_LABEL } from './RefreshAction';
 
 /** The accessible name of the page's landmark: the page is not the about screen it borrows its bar from. */
-export const PRIVACY_PAGE_LABEL = 'Privacy policy page';
+const PRIVACY_PAGE_LABEL = 'Privacy policy page';
 
 /**
  * The publisher's privacy policy in the in-app web view, under the about activity's app bar with a

@@ -1,5 +1,5 @@
 /** What a content frame shows: a document of our own making, or an address. */
-export type FrameContent = { readonly srcdoc: string } | { readonly src: string };
+type FrameContent = { readonly srcdoc: string } | { readonly src: string };
 
 export interface ContentFrameOptions {
   readonly title: string;

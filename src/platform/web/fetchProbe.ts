@@ -1,5 +1,5 @@
 /** How long the reachability probe may wait for an answer before the site counts as unreachable. */
-export const PROBE_TIMEOUT_MS = 15_000;
+const PROBE_TIMEOUT_MS = 15_000;
 
 /**
  * Browser probe: any answer at all (even an opaque one) shows that the site can be reached. A probe
