@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import PAGE_SCRIPT from './pageScript.js?raw';
 import { readPageMessage, type PageMessage } from './pageBridge';
+import { settle } from '../../toolkit/testing/settle';
 
 // The page script runs here as it does first in a shipped page: the test's window is the page, and its
 // own top window, so what it posts to the app arrives here.
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 /** Messages posted so far, once the window has delivered them. */
 async function posted(): Promise<PageMessage[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   return messages.splice(0);
 }
 

@@ -14,7 +14,7 @@ import { AppConfigKey } from '../appProviders';
 import type { NavigationListener } from '../../config/NavigationListener';
 import { showRatePromptIfDue } from '../ratePrompt/ratePrompt';
 import { DashboardScreen } from './DashboardScreen';
-import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { activityStandIns, testAppScope, type TestApp } from '../testing/testAppScope';
 import { settle } from '../../toolkit/testing/settle';
 
 vi.mock('../ratePrompt/ratePrompt', () => ({ showRatePromptIfDue: vi.fn(), initRatePrompt: vi.fn() }));
@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 function mount(settings: DashboardActivitySettings = dashboard, appConfig: AppConfig = config) {
-  const routes = new Map(appConfig.activities.map((entry) => [entry.settings.id, () => <p>{entry.settings.titleEn}</p>]));
+  const routes = new Map(activityStandIns(appConfig));
   routes.set(settings.id, () => <DashboardScreen settings={settings} />);
   const navigator = new Navigator({ routes, initialRoute: settings.id });
   const scope = new ProviderScope(app.scope).provideValue(AppConfigKey, appConfig);

@@ -8,7 +8,7 @@ import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { AppDrawer, useDrawerOpen } from './AppDrawer';
 import { DrawerController } from './DrawerController';
 import { ProvideScope } from '../../toolkit/preact';
-import { testAppScope, type TestApp } from '../testing/testAppScope';
+import { activityStandIns, testAppScope, type TestApp } from '../testing/testAppScope';
 import { settle } from '../../toolkit/testing/settle';
 
 const config = buildAppConfig();
@@ -45,7 +45,7 @@ function mount(drawer: DrawerConfig = config.drawerConfig) {
   const routes = new Map([
     [HOME, () => <Home drawer={drawer} controller={controller} />],
     ['/about', () => <p>about screen</p>],
-    ...config.activities.map((e) => [e.settings.id, () => <p>{e.settings.titleEn} screen</p>] as const),
+    ...activityStandIns(config),
   ]);
   const navigator = new Navigator({ routes, initialRoute: HOME });
   root = document.createElement('div');

@@ -1,4 +1,6 @@
+import type { VNode } from 'preact';
 import { BannerAdManager } from '../../ads_analytics/BannerAdManager';
+import type { AppConfig } from '../../config/appConfig';
 import { PlatformKey } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/testing';
 import { ProviderScope } from '../../toolkit/providers';
@@ -33,4 +35,9 @@ export function testAppScope(fake: FakePlatform, screens: ScreenTable = testScre
     .provideValue(RateAppController, rateController)
     .provideValue(ScreenTableKey, screens);
   return { scope, hub, banners, rateController };
+}
+
+/** A stand-in screen for each configured activity, drawn as its title: the routes a shell test navigates over. */
+export function activityStandIns(config: AppConfig): Array<[string, () => VNode]> {
+  return config.activities.map((entry) => [entry.settings.id, () => <p>{entry.settings.titleEn} screen</p>]);
 }
