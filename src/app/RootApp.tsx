@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
+import { findActivityById, type ActivityEntry } from '../config/activities';
 import type { AppConfig } from '../config/appConfig';
+import { startPlaybackAhead, type PlaybackAheadDeps } from '../audio_player/playbackAhead';
 import { themeCssVariables } from '../config/themes';
 import type { CrashReporter } from '../platform/crashReporter';
 import { Navigator, NavigatorView, NavigatorContext, attachBrowserHistory, initialRoutesFromLocation, type NavigatorObserver } from '../toolkit/navigator';
@@ -22,6 +24,16 @@ function crashReportNavigationObserver(crash: CrashReporter): NavigatorObserver 
   };
 }
 
+/** The push of a player activity's route starts its playback ahead of its screen. */
+function playbackAheadObserver(activities: readonly ActivityEntry[], deps: PlaybackAheadDeps): NavigatorObserver {
+  return {
+    didPush: (route) => {
+      const entry = route.name === undefined ? undefined : findActivityById(activities, route.name);
+      if (entry?.kind === 'audioPlayer') startPlaybackAhead(deps, entry.settings);
+    },
+  };
+}
+
 /** Applies the locale rule to the document: right-to-left languages set its direction and language. */
 function applyDocumentLocale(doc: Document, deviceLocales: readonly string[]): void {
   const locale = supportedLocales(deviceLocales)[0];
@@ -41,6 +53,11 @@ function AppNavigator(props: { config: AppConfig; registry: ProcessRegistry; scr
         new OrientationRouteObserver(activePlayer),
         crashReportNavigationObserver(registry.platform.crash),
         new ActivityRouteObserver(config.activities, registry.hub),
+        playbackAheadObserver(config.activities, {
+          activePlayer,
+          handlerHolder: registry.audioHandlers,
+          startPlaylist: (playlist) => screens.startPlaylist(config.applicationId, activePlayer, playlist),
+        }),
       ],
     });
   }, [config, registry, screens, activePlayer]);

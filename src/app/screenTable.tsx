@@ -6,18 +6,33 @@ import type { Platform } from '../platform/platform';
 import type { ScreenTable } from '../shell/appProviders';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { lazyComponent, type LazyComponent } from '../toolkit/preact/lazy';
+import type { AppAudioHandler } from '../audio_player/AppAudioHandler';
+import type { audioServiceStarter } from '../audio_player/startAudioService';
+import type { trackMediaItem } from '../audio_utilities/TrackListLoader';
+import type { Playlist } from '../config/tracks';
+import type { ActivePlayerModel } from '../shell/navigation/ActivePlayerModel';
+
+interface PlayerStartCode {
+  readonly audioServiceStarter: typeof audioServiceStarter;
+  readonly trackMediaItem: typeof trackMediaItem;
+}
 
 /** The app's screens: the route of each activity and the pages the shell opens by kind. */
 export interface AppScreens extends ScreenTable {
   /** Route id → screen builder; a later entry with the same id replaces an earlier one. */
   routes(activities: readonly ActivityEntry[]): Map<string, () => ComponentChildren>;
+  /**
+   * Starts the media session with a playlist from its first track: within the call when the
+   * player's code and services are here (the player's `preload` fetches them), else once they are.
+   */
+  startPlaylist(applicationId: string, activePlayer: ActivePlayerModel, playlist: Playlist): Promise<AppAudioHandler>;
 }
 
 /**
  * Screens other than the dashboard are chunks of their own, fetched when first opened (or by
  * `preload`) together with the platform services only screens use; each shows once both are here.
  */
-export function createAppScreens(platform: Pick<Platform, 'screenServicesReady'>): AppScreens {
+export function createAppScreens(platform: Pick<Platform, 'screenServicesReady' | 'newAudioEngine' | 'clock' | 'mediaSession'>): AppScreens {
   const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> =>
     lazyComponent(() => Promise.all([load(), platform.screenServicesReady()]).then(([screen]) => screen));
   const WebViewScreen = lazyScreen(() => import('../web_view/WebViewScreen').then((m) => m.WebViewScreen));
@@ -25,11 +40,26 @@ export function createAppScreens(platform: Pick<Platform, 'screenServicesReady'>
   const QiblaScreen = lazyScreen(() => import('../qibla_activity/QiblaScreen').then((m) => m.QiblaScreen));
   const AudioPlayerScreen = lazyScreen(() => import('../audio_player/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
   const PrivacyPolicyPage = lazyScreen(() => import('../web_view/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
-  const byKind: Partial<Record<ActivityKind, { preload(): Promise<void> }>> = {
+  // The player's start, kept once fetched, so that a press can start playback within its own task.
+  let playerStart: PlayerStartCode | undefined;
+  let fetchingPlayerStart: Promise<PlayerStartCode> | undefined;
+  const fetchPlayerStart = () =>
+    (fetchingPlayerStart ??= Promise.all([
+      import('../audio_player/startAudioService'),
+      import('../audio_utilities/TrackListLoader'),
+      platform.screenServicesReady(),
+    ])
+      .then(([{ audioServiceStarter }, { trackMediaItem }]) => (playerStart = { audioServiceStarter, trackMediaItem }))
+      .catch((error: unknown) => {
+        // A later press fetches again.
+        fetchingPlayerStart = undefined;
+        throw error;
+      }));
+  const byKind: Partial<Record<ActivityKind, { preload(): Promise<unknown> }>> = {
     webView: WebViewScreen,
     about: AboutScreen,
     qibla: QiblaScreen,
-    audioPlayer: AudioPlayerScreen,
+    audioPlayer: { preload: () => Promise.all([AudioPlayerScreen.preload(), fetchPlayerStart()]) },
   };
 
   /** The route builder of an entry: the screen of its kind, with the settings found by its id. */
@@ -63,5 +93,10 @@ export function createAppScreens(platform: Pick<Platform, 'screenServicesReady'>
       byKind[kind]?.preload().catch((error: unknown) => logHandledError(`Fetching the ${kind} screen ahead`, error));
     },
     privacyPolicyPage: (settings, url) => <PrivacyPolicyPage settings={settings} url={url} />,
+    async startPlaylist(applicationId, activePlayer, playlist) {
+      const code = playerStart ?? (await fetchPlayerStart());
+      const items = playlist.tracks.map(code.trackMediaItem);
+      return code.audioServiceStarter(applicationId, platform)(activePlayer, 0, items);
+    },
   };
 }

@@ -69,7 +69,9 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     private readonly deps: AudioPlayerModelDeps,
   ) {
     super(AudioPlayerState.initial());
-    if (activePlayer.state.activePlayerId === ownActivityId) void this.attachToActiveHandler();
+    const ahead = deps.handlerHolder.takeStartAhead(ownActivityId);
+    if (ahead) void this.takeOverStart(ahead);
+    else if (activePlayer.state.activePlayerId === ownActivityId) void this.attachToActiveHandler();
     this.activePlayerSubscription = activePlayer.stream.subscribe((s) =>
       this.update({ isActive: s.activePlayerId === ownActivityId }),
     );
@@ -115,6 +117,12 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
   async startPlayback(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.activePlayer.setActivePlayer(this.ownActivityId);
     this.replace('snapshot', undefined);
+    this.showStarting(index, items);
+    await this.initAudioHandler(activityId, index, items);
+  }
+
+  /** The queue about to play, and its item at index with no duration yet. */
+  private showStarting(index: number, items: readonly MediaItem[]): void {
     const start = items[index];
     this.update({
       queueIndex: index,
@@ -124,7 +132,26 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
         ? new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true })
         : undefined,
     });
-    await this.initAudioHandler(activityId, index, items);
+  }
+
+  /**
+   * Takes over the playback that the push of this activity's route started ahead of the screen:
+   * what `startPlayback` does, from where the new handler is installed.
+   */
+  private async takeOverStart(started: Promise<AppAudioHandler>): Promise<void> {
+    let handler: AppAudioHandler;
+    try {
+      handler = await started;
+    } catch (error) {
+      debugPrint(String(error));
+      this.showError(HANDLER_FAILED);
+      return;
+    }
+    this.holder = this.deps.handlerHolder;
+    this.showStarting(handler.startIndex, handler.items);
+    // The id was this activity's before this holder was made: no later state of it says so.
+    this.update({ isActive: true });
+    await this.followNewHandler(this.ownActivityId, handler);
   }
 
   async initAudioHandler(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
@@ -143,6 +170,11 @@ export class AudioPlayerModel extends StateHolder<AudioPlayerState> {
     }
     this.holder = this.deps.handlerHolder;
     await this.holder.install(handler);
+    await this.followNewHandler(activityId, handler);
+  }
+
+  /** Makes the installed handler the activity's, mirrors it, and plays. */
+  private async followNewHandler(activityId: string, handler: AppAudioHandler): Promise<void> {
     this.activePlayer.setActivePlayer(activityId);
     this.subscribeSnapshot();
     await this.subscribePositionAndDuration();

@@ -1,4 +1,5 @@
 import { MediaItem } from '../audio_utilities/MediaItem';
+import { trackMediaItem } from '../audio_utilities/TrackListLoader';
 import { AudioSourceType, TrackTitle, type Playlist } from '../config/tracks';
 import type { Platform } from '../platform/platform';
 import { createFakePlatform, type FakeAudioEngine, type FakePlatform } from '../platform/testing';
@@ -35,6 +36,8 @@ export interface PlayerHarness {
   newModel: (activityId?: string) => AudioPlayerModel;
   /** The engine of the newest handler. */
   engine: () => FakeAudioEngine;
+  /** The media items of a playlist. */
+  itemsFor: (playlist: Playlist) => MediaItem[];
 }
 
 /** A fake platform, the app-wide active-player holder and a fresh handler holder. */
@@ -57,6 +60,7 @@ export function playerHarness(overrides: Partial<Platform> = {}): PlayerHarness 
     holder,
     deps,
     newModel: (activityId = ACTIVITY) => new AudioPlayerModel(activityId, activePlayer, deps),
+    itemsFor: (playlist) => playlist.tracks.map(trackMediaItem),
     engine: () => {
       const engine = fake.engines[fake.engines.length - 1];
       if (!engine) throw new Error('No engine yet');

@@ -18,7 +18,7 @@ class FormatError extends Error {
 }
 
 /** The media item of one configured track. */
-function trackMediaItem(track: Track): MediaItem {
+export function trackMediaItem(track: Track): MediaItem {
   let id: string;
   switch (track.sourceType) {
     case AudioSourceType.assets:
