@@ -33,11 +33,12 @@ async function tapToSound(context, url, rate) {
   await page.goto(`${url}#${DASHBOARD_ROUTE}`);
   const tile = page.getByRole('button', { name: PLAYER_TILE }).first();
   await tile.waitFor();
-  await tile.click();
-  const handle = await page.waitForFunction(() => window.__audibleAt !== undefined && window.__audibleAt - window.__tapAt, undefined, {
+  // Waiting starts before the tap, so that setting up the wait is not work inside the measured time.
+  const heard = page.waitForFunction(() => window.__audibleAt !== undefined && window.__audibleAt - window.__tapAt, undefined, {
     timeout: 30_000,
   });
-  const value = await handle.jsonValue();
+  await tile.click();
+  const value = await (await heard).jsonValue();
   await page.close();
   return value;
 }
