@@ -38,6 +38,15 @@ async function answerSite(page: Page): Promise<void> {
   });
 }
 
+/** Opens the site's screen from the dashboard; the history's length before it is the one a closed screen leaves. */
+async function openSite(page: Page, openApp: (route: string) => Promise<unknown>) {
+  await answerSite(page);
+  await openApp(DASHBOARD_ROUTE);
+  const before = await historyLength(page);
+  await page.getByRole('button', { name: new RegExp(SITE) }).click();
+  return { site: webPage(page, SITE), before };
+}
+
 /** Opens another screen from the dashboard, and the browser's back button returns at once. */
 async function expectLiveBackPress(page: Page): Promise<void> {
   await page.getByRole('button', { name: new RegExp(QUIZ) }).click();
@@ -51,11 +60,7 @@ test.describe('websites', () => {
     page,
     openApp,
   }) => {
-    await answerSite(page);
-    await openApp(DASHBOARD_ROUTE);
-    const before = await historyLength(page);
-    await page.getByRole('button', { name: new RegExp(SITE) }).click();
-    const site = webPage(page, SITE);
+    const { site, before } = await openSite(page, openApp);
     await site.getByRole('link', { name: 'Page 1' }).click();
     await site.getByRole('link', { name: 'Page 2' }).click();
     await expect(site.getByRole('heading', { name: 'Site page 2' })).toBeVisible();
@@ -72,10 +77,7 @@ test.describe('websites', () => {
   });
 
   test('a screen over a site that followed links closes on one back press, and the site is where it was', async ({ page, openApp }) => {
-    await answerSite(page);
-    await openApp(DASHBOARD_ROUTE);
-    await page.getByRole('button', { name: new RegExp(SITE) }).click();
-    const site = webPage(page, SITE);
+    const { site } = await openSite(page, openApp);
     await site.getByRole('link', { name: 'Page 1' }).click();
     await site.getByRole('link', { name: 'Page 2' }).click();
     await expect(site.getByRole('heading', { name: 'Site page 2' })).toBeVisible();
@@ -92,11 +94,7 @@ test.describe('websites', () => {
     page,
     openApp,
   }) => {
-    await answerSite(page);
-    await openApp(DASHBOARD_ROUTE);
-    const before = await historyLength(page);
-    await page.getByRole('button', { name: new RegExp(SITE) }).click();
-    const site = webPage(page, SITE);
+    const { site, before } = await openSite(page, openApp);
     await site.getByRole('link', { name: 'Page 1' }).click();
     await expect(site.getByRole('heading', { name: 'Site page 1' })).toBeVisible();
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -115,11 +113,7 @@ test.describe('websites', () => {
     page,
     openApp,
   }) => {
-    await answerSite(page);
-    await openApp(DASHBOARD_ROUTE);
-    const before = await historyLength(page);
-    await page.getByRole('button', { name: new RegExp(SITE) }).click();
-    const site = webPage(page, SITE);
+    const { site, before } = await openSite(page, openApp);
     await site.getByRole('link', { name: 'Steps' }).click();
     await expect(site.getByRole('heading', { name: 'Step 20' })).toBeVisible();
 
