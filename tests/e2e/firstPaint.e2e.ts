@@ -12,6 +12,17 @@ async function takesTaps(target: Locator): Promise<boolean> {
   });
 }
 
+/** An init script: the device information answers only when the test calls `answerDevice()`. */
+function holdDeviceAnswer(): void {
+  const answer = new Promise<{ platformVersion: string }>((resolve) => {
+    (window as unknown as { answerDevice: () => void }).answerDevice = () => resolve({ platformVersion: '13' });
+  });
+  Object.defineProperty(Navigator.prototype, 'userAgentData', {
+    configurable: true,
+    get: () => ({ platform: 'Android', getHighEntropyValues: () => answer }),
+  });
+}
+
 test('the first paint is in the page itself: the dashboard shows with no script run, and nothing in it can be used', async ({ page, openApp }) => {
   await page.route('**/*.js', (route) => route.abort());
   await openApp('', { waitForStart: false });
@@ -23,14 +34,8 @@ test('the first paint is in the page itself: the dashboard shows with no script 
 });
 
 test('the first paint stays inert until the device has answered, then the app takes the same page over', async ({ page, openApp }) => {
+  await page.addInitScript(holdDeviceAnswer);
   await page.addInitScript(() => {
-    const answer = new Promise<{ platformVersion: string }>((resolve) => {
-      (window as unknown as { answerDevice: () => void }).answerDevice = () => resolve({ platformVersion: '13' });
-    });
-    Object.defineProperty(Navigator.prototype, 'userAgentData', {
-      configurable: true,
-      get: () => ({ platform: 'Android', getHighEntropyValues: () => answer }),
-    });
     // Marks the prerendered tiles as the parser creates them, so their reuse can be seen later.
     new MutationObserver((_, observer) => {
       const tiles = document.querySelectorAll('.dsh-tile');
@@ -87,15 +92,7 @@ for (const { stored, shown } of [
 }
 
 test('on a first visit the live licence dialog takes the place of its first paint, at the same spot', async ({ page, openApp }) => {
-  await page.addInitScript(() => {
-    const answer = new Promise<{ platformVersion: string }>((resolve) => {
-      (window as unknown as { answerDevice: () => void }).answerDevice = () => resolve({ platformVersion: '13' });
-    });
-    Object.defineProperty(Navigator.prototype, 'userAgentData', {
-      configurable: true,
-      get: () => ({ platform: 'Android', getHighEntropyValues: () => answer }),
-    });
-  });
+  await page.addInitScript(holdDeviceAnswer);
   await openApp('', { acceptNotices: false, waitForStart: false });
   const title = page.getByText(LICENCE_TITLE, { exact: true });
   await expect(title).toBeVisible();
